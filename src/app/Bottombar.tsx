@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ComponentProps, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingScreen } from '../home/LoadingScreen';
+import { StudentHomePage } from '../home/StudentHomePage';
+import { TeacherHomePage } from '../home/TeacherHomePage';
+import { useRegistry } from '../ui/hooks';
+import { colors } from '../ui/theme';
+import { useOnce } from '../ui/useOnce';
+import { ComingSoonPage } from './ComingSoon';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+  { label: 'Notice', icon: 'bell-outline', selectedIcon: 'bell-ring' },
+  { label: 'Calender', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
+];
+
+function TabPage({ index, role }: { index: number; role: string }) {
+  if (role !== 'Teacher' && role !== 'Student') return <LoadingScreen />;
+  if (index === 0) return role === 'Teacher' ? <TeacherHomePage /> : <StudentHomePage />;
+  if (index === 1) return <ComingSoonPage title="Notice Board" />;
+  return <ComingSoonPage title="School Calendar" />;
+}
+
+/** The signed-in home: three tabs whose pages are built anew (and load again) each time they are selected. */
+export function Bottombar() {
+  const { store } = useRegistry().context;
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+  const [role, setRole] = useState('');
+
+  useOnce(() => {
+    void store.getString('userType').then((userType) => {
+      console.log(`Signed in as ${userType ?? '(no role)'}`);
+      setRole(userType ?? '');
+    });
+  });
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.page}>
+        <TabPage key={`${selected}:${role}`} index={selected} role={role} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          const tint = active ? colors.white : colors.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => setSelected(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: active }}
+            >
+              <MaterialCommunityIcons name={active ? tab.selectedIcon : tab.icon} size={24} color={tint} />
+              <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.navy,
+    elevation: 10,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
+  label: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown instead of the app when a build setting is unusable (for example an http server address). */
+export function ConfigError({ message }: { message: string }) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title}>Kelvoran cannot start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#2A2F4F' },
+  message: { fontSize: 15, color: '#1C1B1F', textAlign: 'center' },
+});

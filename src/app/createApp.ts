@@ -1,0 +1,38 @@
+import { ApiClient, type FetchLike } from '../core/api';
+import { readSettings, type Settings } from '../core/settings';
+import { createPreferencesBackend } from '../platform/preferences/backend';
+import { type PreferencesBackend, PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { createLocalNotifications, createPushService } from '../platform/push';
+import { MessageCenter } from '../ui/MessageCenter';
+import { providerClasses } from './providers';
+import { Registry } from './Registry';
+import type { StartupServices } from './startup';
+
+export interface AppServices extends StartupServices {
+  settings: Settings;
+  registry: Registry;
+  messages: MessageCenter;
+}
+
+/** Everything the process keeps: settings, store, the provider registry and the message channels. */
+export function createAppServices(
+  overrides: {
+    backend?: PreferencesBackend;
+    fetch?: FetchLike;
+    settings?: Settings;
+    now?: () => number;
+  } = {},
+): AppServices | { settings: Settings; error: string } {
+  const settings = overrides.settings ?? readSettings();
+  if (!settings.schoolServer.ok) return { settings, error: settings.schoolServer.message };
+  const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
+  const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch);
+  return {
+    settings,
+    store,
+    registry: new Registry(providerClasses, { api, store, now: overrides.now }),
+    messages: new MessageCenter(),
+    push: createPushService({ enabled: settings.firebaseConfig !== null || settings.sandboxPush }),
+    notifications: createLocalNotifications(),
+  };
+}

@@ -1,0 +1,15 @@
+/** Every screen of the root stack with its route params (ids travel as decimal texts). */
+export type RootStackParamList = {
+  StudentLoginPage: undefined;
+  TeacherSignIn: undefined;
+  /** Stands in for a screen whose feature has not shipped yet. */
+  ComingSoon: { title: string };
+  Bottombar: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,25 @@
+import type { ProviderClass } from '../core/provider';
+import { SchoolModel } from '../home/SchoolModel';
+import { AuthProvider } from '../session/AuthProvider';
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+
+/**
+ * The provider registry, in its fixed order. Each feature adds its providers at their place:
+ * 1 AuthProvider, 2 SchoolModel, 3–7 FacultyProvider … SubjectProvider, 8 SubjectInfoProvider,
+ * 9 StudentInfoProvider, 10 PostMarksProvider, 11 OldExamProvider, 12 OldSubjectProvider,
+ * 13 AcademicYearProvider, 14 CurrentAcademicYearProvider, 15 OldHeaderDataProvider,
+ * 16 OldStudentInfoProvider, 17 OldFullMarksEntryProvider, 18 NewClassResultsProvider,
+ * 19 OldPostMarksProvider, 20 OldClassResultsProvider, 21 InclusionProvider, 22 SignUpStudentProvider,
+ * 23 SignInStudentProvider, 24 VerifyOtpProvider, 25–27 StudentFacultyProvider … StudentSectionProvider,
+ * 28 StudentAuthProvider, 29 FeePaymentProvider, 30 SaveReceiptProvider, 31 sendOtpForgetPasswordProvider,
+ * 32 ForgetPasswordProvider, 33 FcmTokenProvider, 34 CheckPaymentProvider, 35 StudentLedgerProvider,
+ * 36 ReceiptBillDataProvider, 37 EsewaDetailsProvider, 38 NewStudentResultsProvider,
+ * 39 SelectedExamProvider, 40 StudentProfileModel, 41 AttendancePermissionProvider,
+ * 42 AttendancePermissionStudentListProvider, 43 AttendanceSaveProvider, 44 OldAttendanceProvider,
+ * 45 CalendarController, 46 EventProvider.
+ */
+export const providerClasses: readonly ProviderClass<unknown>[] = [
+  AuthProvider,
+  SchoolModel,
+  StudentAuthProvider,
+];

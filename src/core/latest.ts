@@ -1,0 +1,21 @@
+/**
+ * Newest request wins: each load takes a ticket; an answer whose ticket is no longer the newest
+ * belongs to an older choice and is dropped, so a slow old answer never replaces the current one.
+ */
+export class LatestRequest {
+  private newest = 0;
+
+  begin(): number {
+    this.newest += 1;
+    return this.newest;
+  }
+
+  isCurrent(ticket: number): boolean {
+    return ticket === this.newest;
+  }
+
+  /** Makes every ticket handed out so far stale (for a reset). */
+  invalidate(): void {
+    this.newest += 1;
+  }
+}

@@ -1,0 +1,26 @@
+import type { ApiClient } from './api';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+
+/** A provider class as the registry builds it. */
+export type ProviderClass<T> = new (context: ProviderContext) => T;
+
+/** What every provider is built with: the server client, the preferences store, the registry and a clock. */
+export interface ProviderContext {
+  readonly api: ApiClient;
+  readonly store: PreferencesStore;
+  /** Finds another provider by its class (not available inside constructors). */
+  get<T>(cls: ProviderClass<T>): T;
+  /** Current time in milliseconds since the Unix epoch. */
+  now(): number;
+  /** Called by the session holders when a session ends; every per-user provider returns to its start. */
+  sessionEnded(): void;
+}
+
+/** A provider that holds one user's data and must forget it when the session ends. */
+export interface PerUser {
+  resetForNextUser(): void;
+}
+
+export function isPerUser(provider: unknown): provider is PerUser {
+  return typeof (provider as Partial<PerUser> | null)?.resetForNextUser === 'function';
+}

@@ -1,0 +1,25 @@
+import { checkServerOrigin } from './settings';
+
+describe('server address setting', () => {
+  it.each([
+    ['https://school.example.edu.np', 'https://school.example.edu.np'],
+    ['https://school.example.edu.np/', 'https://school.example.edu.np'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://localhost:8787', 'http://localhost:8787'],
+  ])('accepts %s', (address, origin) => {
+    expect(checkServerOrigin('S', address)).toEqual({ ok: true, origin });
+  });
+
+  it.each([
+    ['http://school.example.edu.np', 'must use https'],
+    ['http://192.168.1.5', 'must use https'],
+    ['ftp://school.example.edu.np', 'must be an https address'],
+    ['https://school.example.edu.np/api', 'without path or query'],
+    ['https://user:pw@school.example.edu.np', 'without path or query'],
+    ['school.example.edu.np', 'not a valid address'],
+  ])('refuses %s', (address, reason) => {
+    const result = checkServerOrigin('S', address);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.message).toContain(reason);
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one must be
+ * read by its full literal name. Defaults suit the sandbox school server on this machine.
+ */
+export const DEFAULT_SCHOOL_SERVER = 'http://127.0.0.1:8787';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+export type OriginCheck = { ok: true; origin: string } | { ok: false; message: string };
+
+/**
+ * A server address as scheme and host (and port): https always, http only for a loopback host.
+ * Anything with a path, query, credentials or another scheme is refused.
+ */
+export function checkServerOrigin(name: string, address: string): OriginCheck {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { ok: false, message: `${name} is not a valid address: "${address}".` };
+  }
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== '/' && url.pathname !== '')
+  ) {
+    return {
+      ok: false,
+      message: `${name} must be a scheme and host only, without path or query: "${address}".`,
+    };
+  }
+  if (url.protocol === 'https:') return { ok: true, origin: url.origin };
+  if (url.protocol === 'http:') {
+    if (isLoopbackHost(url.hostname)) return { ok: true, origin: url.origin };
+    return {
+      ok: false,
+      message: `${name} must use https; http is accepted only for this device (127.0.0.1, localhost): "${address}".`,
+    };
+  }
+  return { ok: false, message: `${name} must be an https address: "${address}".` };
+}
+
+export interface Settings {
+  schoolServer: OriginCheck;
+  esewaStatusHost: OriginCheck;
+  esewaEnvironment: 'test' | 'live';
+  khaltiPublicKey: string;
+  firebaseConfig: string | null;
+  sandboxPush: boolean;
+}
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** The Khalti test-mode public key format: the vendor prefix and 32 lowercase hex digits. */
+export const KHALTI_TEST_KEY_PATTERN = /^test_public_key_[0-9a-f]{32}$/;
+export const DEFAULT_KHALTI_PUBLIC_KEY = 'test_public_key_5d4c6e1a9f8b47c2a3e0b1d2c3f4a5b6';
+
+export function readSettings(): Settings {
+  return {
+    schoolServer: checkServerOrigin(
+      'EXPO_PUBLIC_SCHOOL_SERVER',
+      text(process.env.EXPO_PUBLIC_SCHOOL_SERVER) ?? DEFAULT_SCHOOL_SERVER,
+    ),
+    esewaStatusHost: checkServerOrigin(
+      'EXPO_PUBLIC_ESEWA_STATUS_HOST',
+      text(process.env.EXPO_PUBLIC_ESEWA_STATUS_HOST) ?? DEFAULT_SCHOOL_SERVER,
+    ),
+    esewaEnvironment: text(process.env.EXPO_PUBLIC_ESEWA_ENVIRONMENT) === 'live' ? 'live' : 'test',
+    khaltiPublicKey: text(process.env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY) ?? DEFAULT_KHALTI_PUBLIC_KEY,
+    firebaseConfig: text(process.env.EXPO_PUBLIC_FIREBASE_CONFIG) ?? null,
+    sandboxPush: text(process.env.EXPO_PUBLIC_SANDBOX_PUSH) === '1',
+  };
+}

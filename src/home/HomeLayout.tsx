@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar, AppBarAction } from '../ui/AppBar';
+import { AppLargeText } from '../ui/AppText';
+import { colors } from '../ui/theme';
+import { useExclusive } from '../ui/useExclusive';
+import { SchoolDetailsCard } from './SchoolDetailsCard';
+
+interface HomeLayoutProps {
+  greetingName: string;
+  onLogout: () => Promise<void>;
+  heading: string;
+  /** The category tiles; none on the loading screen. */
+  children?: ReactNode;
+}
+
+/** What both homes share: the greeting bar with the logout icon, the school card and a heading. */
+export function HomeLayout({ greetingName, onLogout, heading, children }: HomeLayoutProps) {
+  const [logout] = useExclusive(onLogout);
+  return (
+    <View style={styles.root}>
+      <AppBar title={`Welcome ${greetingName}`}>
+        <AppBarAction icon="logout" label="Logout" onPress={logout} />
+      </AppBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        <SchoolDetailsCard />
+        <AppLargeText text={heading} size={18} color={colors.black} style={styles.heading} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A row of category tiles. */
+export function TileRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.paleViolet },
+  body: { padding: 16, gap: 18, flexGrow: 1 },
+  heading: { marginTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '../core/screen';
+import { useApi, useProvider, useScreen } from '../ui/hooks';
+import { colors } from '../ui/theme';
+import { useOnce } from '../ui/useOnce';
+import { SchoolModel } from './SchoolModel';
+import { SchoolDetailsWidget } from './SchoolDetailsWidget';
+
+type Load = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
+
+/** The dark navy panel with the school's details, loaded each time the home page is shown. */
+export function SchoolDetailsCard() {
+  const school = useProvider(SchoolModel);
+  const api = useApi();
+  const screen = useScreen();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  useOnce(() => {
+    school.fetchData(screen).then(
+      () => setLoad({ state: 'done' }),
+      (error: unknown) => setLoad({ state: 'failed', error: errorText(error) }),
+    );
+  });
+
+  return (
+    <View style={styles.panel}>
+      {load.state === 'loading' ? (
+        <ActivityIndicator color={colors.white} accessibilityLabel="Loading school details" />
+      ) : load.state === 'failed' ? (
+        <Text style={styles.error}>Error: {load.error}</Text>
+      ) : (
+        <SchoolDetailsWidget
+          name={school.schoolName}
+          address={school.address}
+          logoUrl={api.photoUrl(school.logo)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.navy,
+    borderTopLeftRadius: 50,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    borderTopRightRadius: 0,
+    paddingVertical: 28,
+    paddingHorizontal: 28,
+    minHeight: 116,
+    justifyContent: 'center',
+  },
+  error: { color: colors.white, fontSize: 14 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '../ui/NetworkImage';
+import { CustomErrorWidget } from '../ui/placeholders';
+import { colors } from '../ui/theme';
+
+interface SchoolDetailsWidgetProps {
+  name: string;
+  address: string;
+  /** The logo's address, or null when the server named no logo. */
+  logoUrl: string | null;
+}
+
+export function SchoolDetailsWidget({ name, address, logoUrl }: SchoolDetailsWidgetProps) {
+  return (
+    <View style={styles.row}>
+      <NetworkImage
+        uri={logoUrl}
+        style={styles.logo}
+        fallback={<CustomErrorWidget />}
+        accessibilityLabel="School logo"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.address}>{address}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  logo: { width: 60, height: 60, borderRadius: 20 },
+  texts: { flex: 1 },
+  name: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  gap: { height: 5 },
+  address: { color: colors.white, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { ContainerWidget } from '../ui/ContainerWidget';
+import { useRegistry } from '../ui/hooks';
+import { HomeLayout, TileRow } from './HomeLayout';
+import { useStoredText } from './useStoredText';
+
+/** The student's home: dues, ledger and results. */
+export function StudentHomePage() {
+  const auth = useRegistry().get(StudentAuthProvider);
+  const navigation = useNavigation();
+  const name = useStoredText('username');
+  return (
+    <HomeLayout greetingName={name} onLogout={() => auth.logout()} heading="Services">
+      <TileRow>
+        <ContainerWidget
+          image="payment.png"
+          label="Remainder Dues"
+          onPress={() => navigation.navigate('ComingSoon', { title: 'Remainder Dues' })}
+        />
+        <ContainerWidget
+          image="ledger.png"
+          label="Student Ledger"
+          onPress={() => navigation.navigate('ComingSoon', { title: 'Student Ledger' })}
+        />
+      </TileRow>
+      <TileRow>
+        <ContainerWidget
+          image="results.png"
+          label="Student Results"
+          onPress={() => navigation.navigate('ComingSoon', { title: 'Student Results' })}
+        />
+      </TileRow>
+    </HomeLayout>
+  );
+}

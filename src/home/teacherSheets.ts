@@ -1,0 +1,29 @@
+import type { GenericNavigation } from '@react-navigation/native';
+
+export interface SheetEntry {
+  label: string;
+  open(navigation: GenericNavigation<ReactNavigation.RootParamList>): void;
+}
+
+const comingSoon =
+  (title: string): SheetEntry['open'] =>
+  (navigation) =>
+    navigation.navigate('ComingSoon', { title });
+
+/** The teacher home's two bottom sheets; the old format is listed first in both. */
+export const teacherSheets = {
+  entry: {
+    heading: ' Entry',
+    entries: [
+      { label: 'Marks Entry (Old Format)', open: comingSoon('Marks Entry (Old Format)') },
+      { label: 'Marks Entry (New Format)', open: comingSoon('Marks Entry (New Format)') },
+    ],
+  },
+  results: {
+    heading: ' Results',
+    entries: [
+      { label: 'Class Result (Old Format)', open: comingSoon('Class Result (Old Format)') },
+      { label: 'Class Result (New Format)', open: comingSoon('Class Result (New Format)') },
+    ],
+  },
+} satisfies Record<string, { heading: string; entries: SheetEntry[] }>;

@@ -1,0 +1,93 @@
+import type { TokenSource } from '../../core/api';
+
+/** Every key the app keeps; the update prompt's own entries live under the same store. */
+export type PreferenceKey =
+  | 'token'
+  | 'refreshToken'
+  | 'expiryTime'
+  | 'refreshExpiryDate'
+  | 'userType'
+  | 'userName'
+  | 'username'
+  | 'userId'
+  | 'fiscalyear'
+  | 'updatePrompt.lastShown'
+  | 'updatePrompt.ignoredVersion';
+
+export const ALL_KEYS: readonly PreferenceKey[] = [
+  'token',
+  'refreshToken',
+  'expiryTime',
+  'refreshExpiryDate',
+  'userType',
+  'userName',
+  'username',
+  'userId',
+  'fiscalyear',
+  'updatePrompt.lastShown',
+  'updatePrompt.ignoredVersion',
+];
+
+/** The credential entries: kept encrypted at rest by every backend. */
+export const SECRET_KEYS: readonly PreferenceKey[] = ['token', 'refreshToken'];
+
+/** Where values persist. Texts only: integers are written as decimal text by the store above it. */
+export interface PreferencesBackend {
+  read(key: PreferenceKey): Promise<string | null>;
+  write(key: PreferenceKey, value: string): Promise<void>;
+  /** Removes every entry of the app. */
+  clear(): Promise<void>;
+}
+
+/**
+ * The preferences store of text and integer values. Reads are served from memory after the first
+ * read of a key; writes go through to the backend before they resolve. The store is only ever
+ * emptied as a whole.
+ */
+export class PreferencesStore implements TokenSource {
+  private readonly cache = new Map<PreferenceKey, string | null>();
+  private pendingClear: Promise<void> | null = null;
+
+  constructor(private readonly backend: PreferencesBackend) {}
+
+  async getString(key: PreferenceKey): Promise<string | null> {
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    const value = await this.backend.read(key);
+    if (!this.cache.has(key)) this.cache.set(key, value);
+    return this.cache.get(key) ?? null;
+  }
+
+  async getInt(key: PreferenceKey): Promise<number | null> {
+    const text = await this.getString(key);
+    if (text === null || !/^-?\d+$/.test(text)) return null;
+    return Number(text);
+  }
+
+  async setString(key: PreferenceKey, value: string): Promise<void> {
+    this.cache.set(key, value);
+    // A write right after a logout must not be swept away by the clear still under way.
+    if (this.pendingClear) await this.pendingClear;
+    await this.backend.write(key, value);
+  }
+
+  async setInt(key: PreferenceKey, value: number): Promise<void> {
+    await this.setString(key, String(Math.trunc(value)));
+  }
+
+  async clear(): Promise<void> {
+    // Until the backend has finished, every key reads as absent.
+    this.cache.clear();
+    for (const key of ALL_KEYS) this.cache.set(key, null);
+    const done = this.backend.clear();
+    this.pendingClear = done;
+    try {
+      await done;
+    } finally {
+      if (this.pendingClear === done) this.pendingClear = null;
+    }
+  }
+
+  storedToken(): Promise<string | null> {
+    return this.getString('token');
+  }
+}

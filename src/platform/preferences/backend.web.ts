@@ -1,0 +1,97 @@
+// Browser: entries live in localStorage; the credential entries are encrypted with AES-GCM under a
+// non-extractable Web Crypto key that is kept in IndexedDB (the key itself never leaves the browser's
+// key store, and page scripts can use it but never read it).
+import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from './PreferencesStore';
+
+const PREFIX = 'kelvoran.';
+const DB_NAME = 'kelvoran-keys';
+const KEY_ID = 'preferences';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('keys');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
+  });
+}
+
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = run(db.transaction('keys', mode).objectStore('keys'));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function encryptionKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const db = await openDb();
+    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  })();
+  keyPromise.catch(() => {
+    keyPromise = null;
+  });
+  return keyPromise;
+}
+
+const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+async function encrypt(plain: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = new TextEncoder().encode(plain);
+  const cipher = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await encryptionKey(), data),
+  );
+  return `v1:${toBase64(iv)}:${toBase64(cipher)}`;
+}
+
+async function decrypt(stored: string): Promise<string | null> {
+  const [version, iv, cipher] = stored.split(':');
+  if (version !== 'v1' || !iv || !cipher) return null;
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await encryptionKey(),
+      fromBase64(cipher),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    // Written under a key this browser no longer has: treat as absent.
+    return null;
+  }
+}
+
+export function createPreferencesBackend(): PreferencesBackend {
+  const isSecret = (key: PreferenceKey) => SECRET_KEYS.includes(key);
+  return {
+    async read(key) {
+      const stored = localStorage.getItem(PREFIX + key);
+      if (stored === null) return null;
+      return isSecret(key) ? decrypt(stored) : stored;
+    },
+    async write(key, value) {
+      localStorage.setItem(PREFIX + key, isSecret(key) ? await encrypt(value) : value);
+    },
+    async clear() {
+      for (let i = localStorage.length - 1; i >= 0; i -= 1) {
+        const name = localStorage.key(i);
+        if (name?.startsWith(PREFIX)) localStorage.removeItem(name);
+      }
+    },
+  };
+}

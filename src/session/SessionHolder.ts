@@ -1,0 +1,225 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { asObject, type JsonObject, optionalText, parseJson } from '../core/json';
+import type { ProviderContext } from '../core/provider';
+import type { TokenRefresher } from '../core/refresh';
+import type { Screen } from '../core/screen';
+import { readSessionTokens, type SessionTokens } from './payload';
+
+export const REFRESH_PATH = '/auth/teacher/getnewtoken';
+
+/** What differs between the teacher's and the student's session. */
+export interface RoleRules {
+  loginPath: string;
+  logoutPath: string;
+  loginBody(name: string, password: string): Record<string, string>;
+  /** The store key of the greeting name: "userName" for teachers, "username" for students. */
+  userNameKey: 'userName' | 'username';
+  /** Teachers store the payload's "usertype"; students always "Student". */
+  readsUserType: boolean;
+  /** Whether a stored "userType" names this role. */
+  restores(userType: string | null): boolean;
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
+/**
+ * A session holder: signs in, restores a stored session at start, refreshes the token pair and signs
+ * out. `AuthProvider` and `StudentAuthProvider` are this shape with their own rules and refusal paths.
+ */
+export abstract class SessionHolder extends ChangeNotifier implements TokenRefresher {
+  private accessToken: string | null = null;
+  private refreshTokenValue: string | null = null;
+  private accessExpiry: number | null = null;
+  private refreshExpiry: number | null = null;
+  private loadingFlag = false;
+  private refreshInFlight: Promise<boolean> | null = null;
+  private restore: Promise<boolean> | null = null;
+
+  protected constructor(
+    protected readonly context: ProviderContext,
+    protected readonly rules: RoleRules,
+  ) {
+    super();
+  }
+
+  /** True while a login request is in flight. */
+  get loading(): boolean {
+    return this.loadingFlag;
+  }
+
+  get isAuth(): boolean {
+    return this.accessToken !== null && this.accessExpiry !== null && this.accessExpiry > this.context.now();
+  }
+
+  /** The access token while it is valid, otherwise the empty text. */
+  get token(): string {
+    return this.isAuth ? (this.accessToken ?? '') : '';
+  }
+
+  async authenticate(screen: Screen, name: string, password: string): Promise<void> {
+    this.loadingFlag = true;
+    this.notifyListeners();
+    try {
+      const response = await this.context.api.send({
+        method: 'POST',
+        path: this.rules.loginPath,
+        headers: 'anonymous',
+        body: this.rules.loginBody(name, password),
+      });
+      const body = parseJson(response.body);
+      if (is2xx(response.status)) {
+        const tokens = readSessionTokens(asObject(body), {
+          readUserType: this.rules.readsUserType,
+          userIdAsText: false,
+        });
+        // The store is complete before anyone hears of the new session.
+        await this.persist(tokens);
+        this.adopt(tokens);
+        this.loadingFlag = false;
+      } else {
+        this.loadingFlag = false;
+        this.dropAccess();
+        const message =
+          body !== null && typeof body === 'object' && !Array.isArray(body)
+            ? optionalText(body as JsonObject, 'message')
+            : null;
+        screen.showDialogBoxInvalid(message ?? '');
+      }
+    } catch {
+      this.loadingFlag = false;
+      this.dropAccess();
+      screen.showDialogBoxInvalid('Authentication Failed.');
+    }
+    this.notifyListeners();
+  }
+
+  /** Restores the stored session of this role; true when it is usable (valid, or refreshed). */
+  async tryAutoLogin(screen?: Screen): Promise<boolean> {
+    const { store } = this.context;
+    if (!this.rules.restores(await store.getString('userType'))) return false;
+    const token = await store.getString('token');
+    const refreshToken = await store.getString('refreshToken');
+    const expiry = await store.getInt('expiryTime');
+    const refreshExpiry = await store.getInt('refreshExpiryDate');
+    if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return false;
+    this.accessToken = token;
+    this.accessExpiry = expiry;
+    this.refreshTokenValue = refreshToken;
+    this.refreshExpiry = refreshExpiry;
+    if (expiry > this.context.now()) {
+      this.notifyListeners();
+      return true;
+    }
+    if (!(refreshExpiry > this.context.now())) return false;
+    if (await this.refreshtokendata()) {
+      this.notifyListeners();
+      return true;
+    }
+    await this.logoutAfterFailedRestore(screen);
+    return false;
+  }
+
+  /** The restore runs once per process start, however often the root rebuilds. */
+  restoreOnce(screen?: Screen): Promise<boolean> {
+    this.restore ??= this.tryAutoLogin(screen).catch(() => false);
+    return this.restore;
+  }
+
+  /**
+   * Obtains a new token pair. One refresh runs at a time: callers that meet a 401 while it runs wait
+   * for its result; a caller whose refused token is already replaced needs no refresh at all.
+   */
+  refreshtokendata(staleToken?: string | null): Promise<boolean> {
+    if (this.refreshInFlight) return this.refreshInFlight;
+    if (staleToken !== undefined && this.isAuth && this.accessToken !== staleToken)
+      return Promise.resolve(true);
+    const attempt = this.refreshNow().finally(() => {
+      if (this.refreshInFlight === attempt) this.refreshInFlight = null;
+    });
+    this.refreshInFlight = attempt;
+    return attempt;
+  }
+
+  private async refreshNow(): Promise<boolean> {
+    let status: number | null = null;
+    try {
+      const refreshToken = await this.context.store.getString('refreshToken');
+      if (refreshToken === null) throw new Error('No refresh token is stored');
+      const response = await this.context.api.send({
+        method: 'POST',
+        path: REFRESH_PATH,
+        headers: 'anonymous',
+        body: { refresh_token: refreshToken },
+      });
+      status = response.status;
+      const body = parseJson(response.body);
+      this.onRefreshStatus(status);
+      if (!is2xx(status)) return await this.refreshRefused(status);
+      const tokens = readSessionTokens(asObject(body), {
+        readUserType: this.rules.readsUserType,
+        userIdAsText: true,
+      });
+      await this.persist(tokens);
+      this.adopt(tokens);
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      return this.refreshFailed(error, status);
+    }
+  }
+
+  /** Writes the session to the store in its fixed order. */
+  private async persist(tokens: SessionTokens): Promise<void> {
+    const { store } = this.context;
+    await store.setString('token', tokens.accessToken);
+    await store.setString(this.rules.userNameKey, tokens.userName);
+    await store.setString('userId', tokens.userId);
+    await store.setString('refreshToken', tokens.refreshToken);
+    await store.setInt('expiryTime', tokens.accessExpiry);
+    await store.setString('userType', tokens.userType ?? 'Student');
+    await store.setInt('refreshExpiryDate', tokens.refreshExpiry);
+  }
+
+  private adopt(tokens: SessionTokens): void {
+    this.accessToken = tokens.accessToken;
+    this.refreshTokenValue = tokens.refreshToken;
+    this.accessExpiry = tokens.accessExpiry;
+    this.refreshExpiry = tokens.refreshExpiry;
+  }
+
+  protected dropAccess(): void {
+    this.accessToken = null;
+    this.accessExpiry = null;
+  }
+
+  /** Ends the session everywhere: the store emptied first, then the holder, then every per-user provider. */
+  protected async endSession(): Promise<void> {
+    await this.context.store.clear();
+    this.dropAccess();
+    this.loadingFlag = false;
+    this.context.sessionEnded();
+    this.notifyListeners();
+  }
+
+  /** The stored access and refresh tokens, for a logout request. */
+  protected async storedPair(): Promise<{ token: string | null; refreshToken: string | null }> {
+    const { store } = this.context;
+    return { token: await store.getString('token'), refreshToken: await store.getString('refreshToken') };
+  }
+
+  protected async postLogout(pair: { token: string | null; refreshToken: string | null }) {
+    return this.context.api.send({
+      method: 'POST',
+      path: this.rules.logoutPath,
+      headers: 'authorized',
+      body: { refresh_token: pair.refreshToken },
+    });
+  }
+
+  /** Refresh answered with a status outside 2xx. */
+  protected abstract refreshRefused(status: number): Promise<boolean>;
+  /** Refresh failed on the way (no connection, malformed answer). */
+  protected abstract refreshFailed(error: unknown, status: number | null): boolean;
+  protected abstract onRefreshStatus(status: number): void;
+  protected abstract logoutAfterFailedRestore(screen?: Screen): Promise<void>;
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { colors } from './theme';
+
+interface AppBarProps {
+  title: string;
+  centred?: boolean;
+  onBack?: () => void;
+  /** Icon-only actions; each needs a label saying what it does. */
+  children?: ReactNode;
+}
+
+/** The dark navy app bar with a white title and white icons. */
+export function AppBar({ title, centred, onBack, children }: AppBarProps) {
+  return (
+    <Appbar.Header style={styles.bar} mode={centred ? 'center-aligned' : 'small'} statusBarHeight={undefined}>
+      {onBack ? <Appbar.BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" /> : null}
+      <Appbar.Content title={title} titleStyle={styles.title} />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+export function AppBarAction({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return <Appbar.Action icon={icon} color={colors.white} onPress={onPress} accessibilityLabel={label} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.navy },
+  title: { color: colors.white, fontSize: 18 },
+});

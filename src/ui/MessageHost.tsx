@@ -1,0 +1,57 @@
+import { Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+
+import { useMessageCenter, useNotifier } from './hooks';
+
+/** Renders the message dialogs (stacked, topmost last) and the snack message at the head of the queue. */
+export function MessageHost() {
+  const center = useNotifier(useMessageCenter());
+  const snack = center.snacks[0];
+  return (
+    <Portal>
+      {center.dialogs.map((dialog, index) => {
+        const topmost = index === center.dialogs.length - 1;
+        return (
+          <Dialog
+            key={dialog.id}
+            visible
+            dismissable={topmost}
+            onDismiss={() => center.closeTopDialog()}
+            style={styles.dialog}
+            testID="message-dialog"
+          >
+            <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
+            <Divider />
+            <Dialog.Content style={styles.content}>
+              <Text style={styles.message}>{dialog.message}</Text>
+              <View style={styles.gap} />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => center.closeTopDialog()} accessibilityLabel="Ok">
+                Ok
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        );
+      })}
+      {snack ? (
+        <Snackbar
+          key={snack.id}
+          visible
+          duration={snack.seconds * 1000}
+          onDismiss={() => center.dismissSnack(snack.id)}
+        >
+          {snack.text}
+        </Snackbar>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, maxWidth: 420, alignSelf: 'center', width: '86%' },
+  heading: { textAlign: 'center', fontWeight: '700' },
+  content: { paddingTop: 16 },
+  message: { fontSize: 14 },
+  gap: { height: 3 },
+});

@@ -1,0 +1,29 @@
+import { type ReactNode, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+interface NetworkImageProps {
+  /** The image address; null when the server named no file. */
+  uri: string | null;
+  style: StyleProp<ImageStyle>;
+  /** Shown instead when there is no address or the image fails to load. */
+  fallback: ReactNode;
+  accessibilityLabel?: string;
+}
+
+/** A plain image download (no headers) that falls back to a placeholder on any failure. */
+export function NetworkImage({ uri, style, fallback, accessibilityLabel }: NetworkImageProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri === null || failedUri === uri) return <>{fallback}</>;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode="cover"
+      accessibilityLabel={accessibilityLabel}
+      onError={(event) => {
+        console.log(`Error loading image: ${event.nativeEvent?.error ?? 'failed to load'}`);
+        setFailedUri(uri);
+      }}
+    />
+  );
+}

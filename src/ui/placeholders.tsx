@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+/** Stands in for a 60 × 60 image that could not be loaded. */
+export function CustomErrorWidget() {
+  return (
+    <View style={styles.square} accessibilityLabel="Image not available">
+      <MaterialIcons name="error" size={24} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** Stands in for the notice pop-up's image. */
+export function CustomErrorWidgetPopUp() {
+  return (
+    <View style={styles.wide} accessibilityLabel="Image not available">
+      <MaterialIcons name="error" size={28} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 60,
+    height: 60,
+    borderRadius: 20,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: {
+    height: 100,
+    marginHorizontal: 10,
+    borderRadius: 20,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
