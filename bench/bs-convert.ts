@@ -18,7 +18,11 @@ import os from 'node:os';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { adToBs, bsToAd, buildMonthGrid } from '../src/calendar/bs';
+import * as bsModule from '../src/calendar/bs';
+
+// Bound once, like the packages' functions below: under tsx's CommonJS emulation of ES modules a
+// call through an imported binding is a getter call, which would be timed with every conversion.
+const { adToBs, bsToAd, buildMonthGrid } = bsModule;
 
 // ---------------------------------------------------------------------------------------------
 // The packages, loaded through require with the part of their API used here (bikram-sambat has
@@ -120,21 +124,28 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 let sink = 0; // every result feeds this, so the JIT cannot drop the work
 
-function measure(opsPerPass: number, pass: () => void): number {
-  const round = () => {
-    let passes = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    do {
-      pass();
-      passes++;
-      elapsed = performance.now() - start;
-    } while (elapsed < MIN_ROUND_MS);
-    return (passes * opsPerPass) / (elapsed / 1000);
-  };
-  round();
-  const rates = Array.from({ length: ROUNDS }, round).sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)]!;
+/** Rate (operations per second) of one round: the pass repeated until MIN_ROUND_MS have passed. */
+function round(opsPerPass: number, pass: () => void): number {
+  let passes = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    pass();
+    passes++;
+    elapsed = performance.now() - start;
+  } while (elapsed < MIN_ROUND_MS);
+  return (passes * opsPerPass) / (elapsed / 1000);
+}
+
+/**
+ * Median rates of several jobs, their rounds interleaved (job 1, job 2, …, job 1, job 2, …) so
+ * that a slow phase of the machine weighs on every job alike, after one warm-up round each.
+ */
+function measureInterleaved(opsPerPass: number, passes: (() => void)[]): number[] {
+  for (const pass of passes) round(opsPerPass, pass);
+  const rates = passes.map((): number[] => []);
+  for (let r = 0; r < ROUNDS; r++) passes.forEach((pass, i) => rates[i]!.push(round(opsPerPass, pass)));
+  return rates.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]!);
 }
 
 interface Cell {
@@ -300,7 +311,7 @@ const libraries: Library[] = [
 
 const random = prng(20820525);
 // Days every library accepts in both directions (bikram-sambat, for one, has no day 32 in some
-// months where the fixture has one): the timed loops never hit an error path. Filled in below.
+// months where the fixture has one): the timed loops never hit an error path.
 const commonRows = rows.filter((r) => r[0] <= COMMON_LAST_YEAR && acceptedByAll(r));
 const sample = Array.from(
   { length: SAMPLE_SIZE },
@@ -327,52 +338,91 @@ for (let i = months.length - 1; i > 0; i--) {
 // ---------------------------------------------------------------------------------------------
 // Fixture check: every day, both directions.
 
+type Status = 'same' | 'other' | 'error';
+type Direction = 'BS→AD' | 'AD→BS' | 'both directions';
+
 interface Check {
-  /** Days where the library throws ("lacks the date"), per BS year. */
-  lackingDays: Map<number, number>;
-  /** BS months ("2082-03") with at least one day converted differently from the fixture. */
+  /** BS years for which the library throws on every day in both directions. */
+  lackingYears: number[];
+  /** Runs of consecutive fixture days (outside lacking years) where the library throws in one
+   * direction or both, while it gives no different date. */
+  gaps: { direction: Direction; from: Row; to: Row }[];
+  /** BS months ("2082-03") with days where a direction gives a different date, and how many. */
   differingMonths: Map<string, number>;
   differingDays: number;
-  checkedDays: number;
-  firstDifference?: string;
+  /** Days where at least one direction gives a date. */
+  comparedDays: number;
+  example?: string;
 }
 
+const bsText = (r: Row) => `${r[0]}-${pad2(r[1])}-${pad2(r[2])}`;
+const adText = (r: Row) => `${r[3]}-${pad2(r[4])}-${pad2(r[5])}`;
+
 function checkAgainstFixture(lib: Library): Check {
+  const statuses = rows.map((row): [Status, Status, string] => {
+    const [by, bm, bd, ay, am, ad] = row;
+    let bsToAdStatus: Status = 'error';
+    let adToBsStatus: Status = 'error';
+    let got = '';
+    try {
+      const a = lib.checkBsToAd(by, bm, bd);
+      bsToAdStatus = a[0] === ay && a[1] === am && a[2] === ad ? 'same' : 'other';
+      got += `BS→AD ${a[0]}-${pad2(a[1])}-${pad2(a[2])}`;
+    } catch {
+      got += 'BS→AD error';
+    }
+    try {
+      const b = lib.checkAdToBs(ay, am, ad);
+      adToBsStatus = b[0] === by && b[1] === bm && b[2] === bd ? 'same' : 'other';
+      got += `, AD→BS ${b[0]}-${pad2(b[1])}-${pad2(b[2])}`;
+    } catch {
+      got += ', AD→BS error';
+    }
+    return [bsToAdStatus, adToBsStatus, got];
+  });
+
+  const daysPerYear = new Map<number, number>();
+  const lackingPerYear = new Map<number, number>();
+  rows.forEach((row, i) => {
+    daysPerYear.set(row[0], (daysPerYear.get(row[0]) ?? 0) + 1);
+    if (statuses[i]![0] === 'error' && statuses[i]![1] === 'error') {
+      lackingPerYear.set(row[0], (lackingPerYear.get(row[0]) ?? 0) + 1);
+    }
+  });
+  const lackingYears = [...lackingPerYear.keys()].filter((y) => lackingPerYear.get(y) === daysPerYear.get(y));
+  const lacking = new Set(lackingYears);
+
   const check: Check = {
-    lackingDays: new Map(),
+    lackingYears,
+    gaps: [],
     differingMonths: new Map(),
     differingDays: 0,
-    checkedDays: 0,
+    comparedDays: 0,
   };
-  for (const [by, bm, bd, ay, am, ad] of rows) {
-    let toAd: [number, number, number] | undefined;
-    let toBs: [number, number, number] | undefined;
-    try {
-      toAd = lib.checkBsToAd(by, bm, bd);
-    } catch {
-      // lacks the date
-    }
-    try {
-      toBs = lib.checkAdToBs(ay, am, ad);
-    } catch {
-      // lacks the date
-    }
-    if (!toAd && !toBs) {
-      check.lackingDays.set(by, (check.lackingDays.get(by) ?? 0) + 1);
-      continue;
-    }
-    check.checkedDays++;
-    const adOk = !!toAd && toAd[0] === ay && toAd[1] === am && toAd[2] === ad;
-    const bsOk = !!toBs && toBs[0] === by && toBs[1] === bm && toBs[2] === bd;
-    if (!adOk || !bsOk) {
+  let gap: { direction: Direction; from: Row; to: Row; last: number } | undefined;
+  rows.forEach((row, i) => {
+    if (lacking.has(row[0])) return;
+    const [toAd, toBs, got] = statuses[i]!;
+    check.comparedDays++;
+    if (toAd === 'other' || toBs === 'other') {
       check.differingDays++;
-      const key = `${by}-${pad2(bm)}`;
+      const key = `${row[0]}-${pad2(row[1])}`;
       check.differingMonths.set(key, (check.differingMonths.get(key) ?? 0) + 1);
-      check.firstDifference ??=
-        `BS ${by}-${pad2(bm)}-${pad2(bd)} = AD ${ay}-${pad2(am)}-${pad2(ad)}; library: ` +
-        `BS→AD ${toAd ? toAd.join('-') : 'error'}, AD→BS ${toBs ? toBs.join('-') : 'error'}`;
+      check.example ??= `BS ${bsText(row)} = AD ${adText(row)} in the fixture; the library gives ${got}`;
+      return;
     }
-  }
+    if (toAd === 'same' && toBs === 'same') return;
+    const direction: Direction =
+      toAd === 'error' && toBs === 'error' ? 'both directions' : toAd === 'error' ? 'BS→AD' : 'AD→BS';
+    if (gap && gap.direction === direction && gap.last === i - 1) {
+      gap.to = row;
+      gap.last = i;
+    } else {
+      gap = { direction, from: row, to: row, last: i };
+      check.gaps.push(gap);
+    }
+  });
+  check.gaps = check.gaps.map(({ direction, from, to }) => ({ direction, from, to }));
   return check;
 }
 
@@ -402,23 +452,38 @@ interface Result {
 const fmtRate = (n: number) => Math.round(n).toLocaleString('en-US');
 const fmtMicros = (n: number) => (n < 10 ? n.toFixed(2) : n < 100 ? n.toFixed(1) : n.toFixed(0));
 
-const results: Result[] = [];
-for (const lib of libraries) {
-  const adToBsRate = measure(SAMPLE_SIZE, lib.adToBs);
-  const bsToAdRate = measure(SAMPLE_SIZE, lib.bsToAd);
-  const pageRate = measure(months.length, () => {
+const adToBsRates = measureInterleaved(
+  SAMPLE_SIZE,
+  libraries.map((lib) => lib.adToBs),
+);
+const bsToAdRates = measureInterleaved(
+  SAMPLE_SIZE,
+  libraries.map((lib) => lib.bsToAd),
+);
+const pageRates = measureInterleaved(
+  months.length,
+  libraries.map((lib) => () => {
     let s = 0;
     for (const [y, m] of months) s += lib.monthPage(y, m);
     sink += s;
-  });
+  }),
+);
+const results: Result[] = libraries.map((lib, i) => {
   const check = checkAgainstFixture(lib);
-  results.push({ lib, adToBsRate, bsToAdRate, monthPageMicros: 1e6 / pageRate, check });
+  const result = {
+    lib,
+    adToBsRate: adToBsRates[i]!,
+    bsToAdRate: bsToAdRates[i]!,
+    monthPageMicros: 1e6 / pageRates[i]!,
+    check,
+  };
   console.log(
-    `${lib.name}: AD→BS ${fmtRate(adToBsRate)}/s, BS→AD ${fmtRate(bsToAdRate)}/s, ` +
-      `month page ${fmtMicros(1e6 / pageRate)} µs, fixture: ${check.differingDays} differing days, ` +
-      `${[...check.lackingDays.values()].reduce((a, b) => a + b, 0)} lacking days`,
+    `${lib.name}: AD→BS ${fmtRate(result.adToBsRate)}/s, BS→AD ${fmtRate(result.bsToAdRate)}/s, ` +
+      `month page ${fmtMicros(result.monthPageMicros)} µs, fixture: ${check.differingDays} differing days, ` +
+      `lacks ${check.lackingYears.length ? `BS ${ranges(check.lackingYears)}` : 'no year'}`,
   );
-}
+  return result;
+});
 
 const ours = results[0]!;
 const packages = results.slice(1);
@@ -460,7 +525,8 @@ lines.push(
   `- ${SAMPLE_SIZE.toLocaleString('en-US')} days drawn with a seeded PRNG from the fixture rows of BS ` +
     `2000–${COMMON_LAST_YEAR} (the years every library has), the same days for every library. ` +
     'Each job runs over its whole set repeatedly until a round lasts ' +
-    `${MIN_ROUND_MS} ms; the figure is the median of ${ROUNDS} rounds after one warm-up round.`,
+    `${MIN_ROUND_MS} ms; the figure is the median of ${ROUNDS} rounds after one warm-up round, the ` +
+    'rounds of the four libraries interleaved so that the machine’s slow and fast phases weigh on all alike.',
 );
 lines.push(
   '- Calls: this module `adToBs(y, m, d)` (returns a `BsDate`) and `bsToAd(y, m, d)`; bikram-sambat ' +
@@ -503,22 +569,29 @@ lines.push(
 lines.push('');
 for (const r of results) {
   const c = r.check;
-  const lackingYears = [...c.lackingDays.keys()].sort((a, b) => a - b);
-  const partial = lackingYears.filter(
-    (y) => (c.lackingDays.get(y) ?? 0) < rows.filter((row) => row[0] === y).length,
-  );
   const monthsList = [...c.differingMonths.entries()].map(([k, n]) => `${k} (${n} d)`);
   lines.push(`- **${r.lib.name}**:`);
+  lines.push(`  - lacks: ${c.lackingYears.length ? `BS ${ranges(c.lackingYears)}` : 'no year'}`);
+  for (const g of c.gaps) {
+    lines.push(
+      `  - throws (${g.direction}) on BS ${bsText(g.from)} … ${bsText(g.to)} ` +
+        `(AD ${adText(g.from)} … ${adText(g.to)}), otherwise agreeing`,
+    );
+  }
   lines.push(
-    `  - lacks: ${lackingYears.length ? `BS ${ranges(lackingYears)}` : 'nothing'}` +
-      (partial.length ? ` (partly: ${partial.join(', ')})` : ''),
-  );
-  lines.push(
-    `  - differs: ${c.differingDays} of ${c.checkedDays} checked days` +
+    `  - differs: ${c.differingDays} of ${c.comparedDays} compared days` +
       (monthsList.length ? `, in ${monthsList.length} BS months: ${monthsList.join(', ')}` : ''),
   );
-  if (c.firstDifference) lines.push(`  - first difference: ${c.firstDifference}`);
+  if (c.example) lines.push(`  - first difference: ${c.example}`);
 }
+lines.push('');
+const common = [...(packages[0]?.check.differingMonths.keys() ?? [])].filter((k) =>
+  packages.every((r) => r.check.differingMonths.has(k)),
+);
+lines.push(
+  `Months where all three packages differ from the fixture: ${common.join(', ') || 'none'}` +
+    (common.length ? ' (there the packages share one table and the fixture another).' : '.'),
+);
 lines.push('');
 const section = lines.join('\n');
 
@@ -532,6 +605,16 @@ if (start < 0) {
   const next = existing.indexOf('\n## ', start + 1);
   updated = existing.slice(0, start) + section + (next < 0 ? '' : existing.slice(next));
 }
-writeFileSync(readmePath, updated.endsWith('\n') ? updated : `${updated}\n`);
 console.log(`\n${section}`);
-console.log(`Wrote ${readmePath} (checksum ${sink % 1000})`);
+
+/** Writes the README formatted like the rest of the repository (Prettier, the project's config). */
+async function writeReadme(text: string): Promise<void> {
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(readmePath)) ?? {};
+  writeFileSync(readmePath, await prettier.format(text, { ...options, filepath: readmePath }));
+  console.log(`Wrote ${readmePath} (checksum ${sink % 1000})`);
+}
+writeReadme(updated).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -8,6 +8,7 @@ import { StudentHomePage } from '../home/StudentHomePage';
 import { TeacherHomePage } from '../home/TeacherHomePage';
 import { useRegistry } from '../ui/hooks';
 import { colors } from '../ui/theme';
+import { Loading } from '../ui/Loading';
 import { useOnce } from '../ui/useOnce';
 import { ComingSoonPage } from './ComingSoon';
 
@@ -31,7 +32,9 @@ export function Bottombar() {
   const { store } = useRegistry().context;
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
-  const [role, setRole] = useState('');
+  // null until the stored role has been read (a moment): no page is built before that, so the
+  // home's loads start once, for the right role.
+  const [role, setRole] = useState<string | null>(null);
 
   useOnce(() => {
     void store.getString('userType').then((userType) => {
@@ -43,7 +46,7 @@ export function Bottombar() {
   return (
     <View style={styles.root}>
       <View style={styles.page}>
-        <TabPage key={`${selected}:${role}`} index={selected} role={role} />
+        {role === null ? <Loading /> : <TabPage key={selected} index={selected} role={role} />}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,23 +13,43 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal panel rising from the bottom, white, with its top corners rounded. */
+/** A modal panel rising from the bottom over a dimmed screen, white, with its top corners rounded. */
 export function BottomSheet({ visible, heading, onClose, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [visible, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-        <View
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-          accessibilityRole="summary"
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: 16 + insets.bottom, transform: [{ translateY }] }]}
           accessibilityLabel={heading.trim()}
         >
           <AppLargeText text={heading} size={20} color={colors.black} style={styles.heading} />
           <Divider style={styles.divider} />
           <View style={styles.body}>{children}</View>
           <Divider style={styles.divider} />
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -37,13 +57,17 @@ export function BottomSheet({ visible, heading, onClose, children }: BottomSheet
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  fill: { flex: 1 },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 16,
     paddingHorizontal: 16,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
   },
   heading: { marginBottom: 12 },
   divider: { marginVertical: 4 },

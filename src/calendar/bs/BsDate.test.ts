@@ -10,7 +10,7 @@ import {
 
 const bs = (text: string) => {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number];
-  return new BsDate(y, m, d);
+  return BsDate.of(y, m, d);
 };
 
 describe('days in month', () => {
@@ -27,7 +27,7 @@ describe('days in month', () => {
     [2095, 12, 30],
   ])('BS %i-%i has %i days', (year, month, days) => {
     expect(daysInBsMonth(year, month)).toBe(days);
-    expect(new BsDate(year, month, 1).daysInMonth).toBe(days);
+    expect(BsDate.of(year, month, 1).daysInMonth).toBe(days);
     expect(isValidBsDate(year, month, days)).toBe(true);
     expect(isValidBsDate(year, month, days + 1)).toBe(false);
   });
@@ -111,6 +111,29 @@ describe('months', () => {
   });
 });
 
+describe('construction', () => {
+  it('keeps fields and day number consistent on every path', () => {
+    const d = BsDate.of(2082, 5, 25);
+    expect([d.year, d.month, d.day]).toEqual([2082, 5, 25]);
+    expect(BsDate.fromEpochDay(d.epochDay).equals(d)).toBe(true);
+    expect(BsDate.fromAd(2025, 9, 10).equals(d)).toBe(true);
+    expect(BsDate.fromAdDate(d.toAd()).equals(d)).toBe(true);
+    expect(d.firstOfMonth().epochDay).toBe(BsDate.of(2082, 5, 1).epochDay);
+    expect(d.addMonths(1).epochDay).toBe(BsDate.of(2082, 6, 25).epochDay);
+  });
+
+  it.each([
+    ['BsDate.of(2082, 2, 32)', () => BsDate.of(2082, 2, 32)],
+    ['BsDate.of(2082, 1.5, 1)', () => BsDate.of(2082, 1.5, 1)],
+    ['BsDate.fromEpochDay(0.5)', () => BsDate.fromEpochDay(0.5)],
+    ['BsDate.fromEpochDay(NaN)', () => BsDate.fromEpochDay(NaN)],
+    ['BsDate.fromAd(2025, 9, 31)', () => BsDate.fromAd(2025, 9, 31)],
+    ['BsDate.fromAd(2025.5, 9, 1)', () => BsDate.fromAd(2025.5, 9, 1)],
+  ])('%s throws a RangeError', (_name, run) => {
+    expect(run).toThrow(RangeError);
+  });
+});
+
 describe('comparison', () => {
   it('orders by day', () => {
     const a = bs('2081-12-31');
@@ -131,7 +154,7 @@ describe('comparison', () => {
 
 describe('text forms', () => {
   it('ISO and default forms are zero padded year-month-day', () => {
-    const d = new BsDate(2082, 1, 5);
+    const d = BsDate.of(2082, 1, 5);
     expect(d.toIsoString()).toBe('2082-01-05');
     expect(String(d)).toBe('2082-01-05');
     expect(JSON.stringify({ d })).toBe('{"d":"2082-01-05"}');
@@ -157,7 +180,7 @@ describe('BsDateTime', () => {
   });
 
   it('compares by day, then time', () => {
-    const d = new BsDate(2082, 1, 1);
+    const d = BsDate.of(2082, 1, 1);
     const early = new BsDateTime(d, 6);
     const late = new BsDateTime(d, 18, 30);
     const nextDay = new BsDateTime(d.addDays(1));
@@ -176,11 +199,11 @@ describe('BsDateTime', () => {
     [0, 0, 0, 1000],
     [1.5, 0, 0, 0],
   ])('rejects time %i:%i:%i.%i', (h, m, s, ms) => {
-    expect(() => new BsDateTime(new BsDate(2082, 1, 1), h, m, s, ms)).toThrow(RangeError);
+    expect(() => new BsDateTime(BsDate.of(2082, 1, 1), h, m, s, ms)).toThrow(RangeError);
   });
 
   it('converts BS back to a local Date at local midnight', () => {
-    const local = new BsDate(2082, 5, 25).toLocalDate();
+    const local = BsDate.of(2082, 5, 25).toLocalDate();
     expect([local.getFullYear(), local.getMonth() + 1, local.getDate(), local.getHours()]).toEqual([
       2025, 9, 10, 0,
     ]);

@@ -6,20 +6,29 @@
  * A JS `Date` is only ever read through its LOCAL calendar fields (`getFullYear`, `getMonth`,
  * `getDate`), so the BS date of a device's local day never depends on its UTC offset.
  */
-import {
-  BS_MAX_EPOCH_DAY,
-  BS_MIN_EPOCH_DAY,
-  BS_MONTH_COUNT,
-  BS_MIN_YEAR,
-  adToEpochDayChecked,
-  bsToEpochDay,
-  daysInBsMonth,
-  epochDayToBs,
-  monthStartEpochDay,
-} from './convert';
-import { type AdDate, type Weekday, epochDayToAd, weekdayOfEpochDay } from './dayNumber';
+import * as convert from './convert';
+import * as dayNumber from './dayNumber';
+import type { AdDate, Weekday } from './dayNumber';
 import { formatBs } from './format';
 import type { BsLanguage } from './names';
+
+// Local bindings of the conversion core, taken once. The hot paths (AD → BS, BS → AD) call them
+// directly: under a CommonJS emulation of ES modules (tsx, esbuild) every call through an imported
+// binding is a getter call, which made a conversion several times slower.
+const {
+  BS_MAX_EPOCH_DAY,
+  BS_MIN_EPOCH_DAY,
+  BS_MIN_YEAR,
+  BS_MONTH_COUNT,
+  adOfEpochDayInRange,
+  adToEpochDayChecked,
+  assertEpochDayInRange,
+  bsMonthIndexOfEpochDay,
+  bsMonthStartUnchecked,
+  bsToEpochDay,
+  monthStartEpochDay,
+} = convert;
+const { weekdayOfEpochDay } = dayNumber;
 
 /** The local calendar fields of a JS `Date` (a `Date` satisfies it; tests may pass a stub). */
 export type LocalDateFields = Pick<Date, 'getFullYear' | 'getMonth' | 'getDate'>;
@@ -38,28 +47,46 @@ export class BsDate {
   /** Days since AD 1970-01-01 (the same count as `Date.UTC(ad) / 86400000`). */
   readonly epochDay: number;
 
-  /** The BS date year-month-day. Throws RangeError when it is not a real day of BS 2000–2095. */
-  constructor(year: number, month: number, day: number) {
-    this.epochDay = bsToEpochDay(year, month, day);
+  /** Use the factories (`BsDate.of`, `fromAd`, …): they check their input; this does not. */
+  private constructor(year: number, month: number, day: number, epochDay: number) {
     this.year = year;
     this.month = month;
     this.day = day;
+    this.epochDay = epochDay;
   }
 
-  /** Same as `new BsDate(year, month, day)`. */
+  /** The BS date year-month-day. Throws RangeError when it is not a real day of BS 2000–2095. */
   static of(year: number, month: number, day: number): BsDate {
-    return new BsDate(year, month, day);
+    return new BsDate(year, month, day, bsToEpochDay(year, month, day));
   }
 
   /** The BS date of a day number (days since AD 1970-01-01). Throws RangeError outside the range. */
   static fromEpochDay(epochDay: number): BsDate {
-    const f = epochDayToBs(epochDay);
-    return new BsDate(f.year, f.month, f.day);
+    assertEpochDayInRange(epochDay);
+    return BsDate.ofEpochDayInRange(epochDay);
   }
 
   /** AD → BS. Month 1–12. Throws RangeError for an invalid AD date or one outside the range. */
   static fromAd(year: number, month: number, day: number): BsDate {
-    return BsDate.fromEpochDay(adToEpochDayChecked(year, month, day));
+    // The hot path, kept flat (no helper calls beyond the two table look-ups) so it inlines well.
+    const epochDay = adToEpochDayChecked(year, month, day);
+    const i = bsMonthIndexOfEpochDay(epochDay);
+    return new BsDate(
+      BS_MIN_YEAR + ((i / 12) | 0),
+      (i % 12) + 1,
+      epochDay - bsMonthStartUnchecked(i) + 1,
+      epochDay,
+    );
+  }
+
+  private static ofEpochDayInRange(epochDay: number): BsDate {
+    const i = bsMonthIndexOfEpochDay(epochDay);
+    return new BsDate(
+      BS_MIN_YEAR + ((i / 12) | 0),
+      (i % 12) + 1,
+      epochDay - bsMonthStartUnchecked(i) + 1,
+      epochDay,
+    );
   }
 
   /** AD → BS from an `AdDate` record. */
@@ -97,17 +124,18 @@ export class BsDate {
 
   /** Number of days of this date's BS month (29–32). */
   get daysInMonth(): number {
-    return daysInBsMonth(this.year, this.month);
+    const i = this.monthIndex;
+    return bsMonthStartUnchecked(i + 1) - bsMonthStartUnchecked(i);
   }
 
-  /** Index of this date's month: 0 (BS 2000 Baishakh) … 1151 (BS 2095 Chaitra); Part 9.2's page. */
+  /** Index of this date's month: 0 (BS 2000 Baishakh) … 1151 (BS 2095 Chaitra); the calendar's page index. */
   get monthIndex(): number {
     return (this.year - BS_MIN_YEAR) * 12 + this.month - 1;
   }
 
   /** The Gregorian date of this day. */
   toAd(): AdDate {
-    return epochDayToAd(this.epochDay);
+    return adOfEpochDayInRange(this.epochDay);
   }
 
   /** A JS Date at LOCAL midnight (start of the local day) of this day's AD date. */
@@ -134,12 +162,12 @@ export class BsDate {
       throw new RangeError(`BS ${this.toIsoString()} + ${months} months is outside BS 2000–2095`);
     }
     const first = BsDate.firstOfMonthIndex(index);
-    return new BsDate(first.year, first.month, Math.min(this.day, first.daysInMonth));
+    return first.addDays(Math.min(this.day, first.daysInMonth) - 1);
   }
 
   /** The first day of this date's month. */
   firstOfMonth(): BsDate {
-    return this.day === 1 ? this : new BsDate(this.year, this.month, 1);
+    return this.day === 1 ? this : new BsDate(this.year, this.month, 1, this.epochDay - this.day + 1);
   }
 
   /** Whole days from this date to `other` (positive when `other` is later). */
@@ -195,11 +223,9 @@ export const BS_MIN_DATE = BsDate.fromEpochDay(BS_MIN_EPOCH_DAY);
 export const BS_MAX_DATE = BsDate.fromEpochDay(BS_MAX_EPOCH_DAY);
 
 /** AD → BS (month 1–12). Throws RangeError for an invalid or unsupported date. */
-export function adToBs(year: number, month: number, day: number): BsDate {
-  return BsDate.fromAd(year, month, day);
-}
+export const adToBs: (year: number, month: number, day: number) => BsDate = BsDate.fromAd;
 
-/** Whole days from `from` to `to` (Part 9.1's `nepaliDaysCount`). */
+/** Whole days from `from` to `to` (the relative-day count of the day panel). */
 export function daysBetween(from: BsDate, to: BsDate): number {
   return to.epochDay - from.epochDay;
 }

@@ -1,7 +1,7 @@
 /**
  * `BsDateTime`: a BS calendar day plus a LOCAL wall-clock time of day (no time zone attached).
  *
- * It exists for the spec's "BS date-time" operations: today's BS date-time, conversion of a JS
+ * It serves the calendar's "BS date-time" operations: today's BS date-time, conversion of a JS
  * Date (read through its local fields) to BS and back, and the two text forms whose date part is
  * year-month-day: ISO "2082-01-05T14:30:00.000" (date before "T") and default
  * "2082-01-05 14:30:00.000" (first 10 characters).

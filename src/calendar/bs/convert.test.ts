@@ -56,7 +56,7 @@ describe('every fixture day', () => {
       const oracleWeekday = new Date(Date.UTC(ay, am - 1, ad)).getUTCDay() + 1;
       if (toBs.weekday !== oracleWeekday)
         failures.push(`${label}: weekday ${toBs.weekday} ≠ ${oracleWeekday}`);
-      if (new BsDate(by, bm, bd).epochDay !== Date.UTC(ay, am - 1, ad) / 86_400_000) {
+      if (BsDate.of(by, bm, bd).epochDay !== Date.UTC(ay, am - 1, ad) / 86_400_000) {
         failures.push(`${label}: day number mismatch`);
       }
       if (failures.length > 20) break;
@@ -102,8 +102,8 @@ describe('range bounds', () => {
       () => bsToAd(2095, 12, 31),
       /BS day 31 is out of range: BS 2095-12 has days 1–30/,
     ],
-    ['non-integer BS day', () => new BsDate(2080, 1, 1.5), /BS day 1.5 is out of range/],
-    ['NaN BS year', () => new BsDate(NaN, 1, 1), /BS year NaN is out of range/],
+    ['non-integer BS day', () => BsDate.of(2080, 1, 1.5), /BS day 1.5 is out of range/],
+    ['NaN BS year', () => BsDate.of(NaN, 1, 1), /BS year NaN is out of range/],
     [
       'AD day before BS 2000',
       () => adToBs(1943, 4, 13),

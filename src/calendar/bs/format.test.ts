@@ -1,8 +1,8 @@
 import { BsDate, BsDateTime, bsMonthName, formatBs, weekdayName, weekdayShortName } from './index';
 
-const bhadra25 = new BsDate(2082, 5, 25); // Wednesday, AD 2025-09-10
-const baishakh5 = new BsDate(2082, 1, 5); // Friday, AD 2025-04-18
-const chaitra30 = new BsDate(2095, 12, 30); // Thursday, AD 2039-04-14
+const bhadra25 = BsDate.of(2082, 5, 25); // Wednesday, AD 2025-09-10
+const baishakh5 = BsDate.of(2082, 1, 5); // Friday, AD 2025-04-18
+const chaitra30 = BsDate.of(2095, 12, 30); // Thursday, AD 2039-04-14
 
 describe('the calendar’s patterns in both languages', () => {
   it.each([
@@ -103,14 +103,14 @@ describe('name tables', () => {
       'चैत',
     ]);
     for (let m = 1; m <= 12; m++) {
-      expect(new BsDate(2082, m, 1).format('MMMM', 'ne')).toBe(ne[m - 1]);
-      expect(new BsDate(2082, m, 1).format('MMMM', 'en')).toBe(en[m - 1]);
+      expect(BsDate.of(2082, m, 1).format('MMMM', 'ne')).toBe(ne[m - 1]);
+      expect(BsDate.of(2082, m, 1).format('MMMM', 'en')).toBe(en[m - 1]);
     }
     expect(() => bsMonthName(13)).toThrow(RangeError);
     expect(() => bsMonthName(0, 'ne')).toThrow(RangeError);
   });
 
-  it('has the day headers of Part 9.2, Sunday first', () => {
+  it("has the calendar's day headers, Sunday first", () => {
     const ne = Array.from({ length: 7 }, (_, i) => weekdayShortName(i + 1, 'ne'));
     expect(ne).toEqual(['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि']);
     expect(weekdayShortName(7, 'en')).toBe('Sat');
@@ -118,7 +118,7 @@ describe('name tables', () => {
     expect(weekdayName(1)).toBe('Sunday');
     expect(() => weekdayShortName(8)).toThrow(RangeError);
     // Seven consecutive days give the seven names in order.
-    const start = new BsDate(2081, 12, 31); // a Sunday
+    const start = BsDate.of(2081, 12, 31); // a Sunday
     const names = Array.from({ length: 7 }, (_, i) => start.addDays(i).format('EEE', 'ne'));
     expect(names).toEqual(ne);
   });

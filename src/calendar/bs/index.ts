@@ -8,7 +8,8 @@
  * device's time zone.
  *
  * What the calendar screens (Parts 9.1, 9.2) use:
- *   today                 todayBs(), nowBs(), msUntilNextLocalDay()
+ *   a date                BsDate.of(2082, 1, 5) (checked; month 1 = Baishakh), BS_MIN_DATE, BS_MAX_DATE
+ *   today                 todayBs(), nowBs(), msUntilNextLocalDay() (for the day-change timer)
  *   AD ↔ BS               adToBs(y, m, d), BsDate.fromLocalDate(date), bsToAd(y, m, d), date.toAd(),
  *                         date.toLocalDate(), BsDateTime.fromLocalDate(date) / .toLocalDate()
  *   fields                date.year / month / day / weekday (1 = Sunday … 7 = Saturday) / daysInMonth,
@@ -19,8 +20,9 @@
  *   text forms            date.toIsoString() "2082-01-05", date.toString() (same); BsDateTime's
  *                         "2082-01-05T14:30:00.000" / "2082-01-05 14:30:00.000"
  *   parsing               parseBsDate("2082-1-5"), parseBsDateTime(...), tryParseBsDate(...)
- *   formatting            date.format("MMMM d, y", "ne"), formatBs(...), bsMonthName(m, lang),
- *                         weekdayShortName(w, lang)
+ *   formatting            date.format("MMMM d, y", "ne"), formatBs(...); English ("en") is the
+ *                         default language; bsMonthName(m, lang) for a month header without a
+ *                         date (the month header's name), weekdayShortName(w, lang)
  *   digits, words         toDevanagariDigits(...), transliterate("10 din pachi") "१० दिन पछि"
  *   month page            buildMonthGrid(y, m)
  */

@@ -19,7 +19,7 @@ describe('buildMonthGrid', () => {
 
   it('gives six empty cells before day 1 of a month that starts on a Saturday', () => {
     const grid = buildMonthGrid(2081, 5); // Bhadra 2081 starts on AD 2024-08-17, a Saturday
-    expect(new BsDate(2081, 5, 1).weekday).toBe(7);
+    expect(BsDate.of(2081, 5, 1).weekday).toBe(7);
     expect(grid.leadingBlanks).toBe(6);
     expect(grid.cells.slice(0, 6).every((c) => c === null)).toBe(true);
     expect(grid.cells[6]?.column).toBe(6);
@@ -31,7 +31,7 @@ describe('buildMonthGrid', () => {
     for (let y = 2000; y <= 2095; y++) {
       for (let m = 1; m <= 12; m++) {
         const grid = buildMonthGrid(y, m);
-        const first = new BsDate(y, m, 1);
+        const first = BsDate.of(y, m, 1);
         const expectedLength = grid.leadingBlanks + grid.daysInMonth <= 35 ? 35 : 42;
         if (grid.leadingBlanks !== first.weekday - 1) problems.push(`${y}-${m}: leading blanks`);
         if (grid.cells.length !== expectedLength) problems.push(`${y}-${m}: ${grid.cells.length} cells`);
@@ -41,7 +41,7 @@ describe('buildMonthGrid', () => {
             if (cell !== null) problems.push(`${y}-${m}: cell ${i} should be empty`);
             return;
           }
-          const date = new BsDate(y, m, day);
+          const date = BsDate.of(y, m, day);
           if (!cell || !cell.date.equals(date)) return problems.push(`${y}-${m}: cell ${i} date`);
           const ad = bsToAd(y, m, day);
           if (cell.ad.year !== ad.year || cell.ad.month !== ad.month || cell.ad.day !== ad.day) {

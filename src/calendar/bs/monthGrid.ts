@@ -1,12 +1,20 @@
 /**
- * The cell data of one month page of the calendar (Part 9.2 `_DaysView`), without any UI:
+ * The cell data of one month page of the calendar (the day grid), without any UI:
  * leading empty cells up to the weekday column of day 1 (Sunday = column 0 … Saturday = 6), then
  * one cell per day with its BS date, AD date and weekday, then empty cells to fill the last row:
  * 35 cells (5 rows) when they fit, otherwise 42 (6 rows).
  */
-import { BsDate } from './BsDate';
-import { bsMonthIndex, daysInBsMonth, monthStartEpochDay } from './convert';
-import { type AdDate, type Weekday, daysInAdMonth, epochDayToAd, weekdayOfEpochDay } from './dayNumber';
+import * as bsDate from './BsDate';
+import type { BsDate } from './BsDate';
+import * as convert from './convert';
+import * as dayNumber from './dayNumber';
+import type { AdDate, Weekday } from './dayNumber';
+
+// Local bindings, taken once (see BsDate.ts: calls through imported bindings are getter calls
+// under a CommonJS emulation of ES modules).
+const { BsDate: BsDateClass } = bsDate;
+const { adOfEpochDayInRange, bsMonthIndex, bsMonthStartUnchecked } = convert;
+const { daysInAdMonth, weekdayOfEpochDay } = dayNumber;
 
 export interface MonthGridCell {
   readonly date: BsDate;
@@ -30,18 +38,19 @@ export interface MonthGrid {
 
 /** Builds the month page of BS year/month. Throws RangeError outside BS 2000–2095. */
 export function buildMonthGrid(year: number, month: number): MonthGrid {
-  const start = monthStartEpochDay(bsMonthIndex(year, month));
-  const length = daysInBsMonth(year, month);
+  const index = bsMonthIndex(year, month);
+  const start = bsMonthStartUnchecked(index);
+  const length = bsMonthStartUnchecked(index + 1) - start;
   const leadingBlanks = weekdayOfEpochDay(start) - 1;
   const total = leadingBlanks + length <= 35 ? 35 : 42;
   const cells: (MonthGridCell | null)[] = new Array<MonthGridCell | null>(total).fill(null);
-  let { year: adYear, month: adMonth, day: adDay } = epochDayToAd(start);
+  let { year: adYear, month: adMonth, day: adDay } = adOfEpochDayInRange(start);
   let adMonthLength = daysInAdMonth(adYear, adMonth);
   for (let d = 1; d <= length; d++) {
     const position = leadingBlanks + d - 1;
     const column = position % 7;
     cells[position] = {
-      date: new BsDate(year, month, d),
+      date: BsDateClass.of(year, month, d),
       ad: { year: adYear, month: adMonth, day: adDay },
       weekday: (column + 1) as Weekday,
       column,

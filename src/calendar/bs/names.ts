@@ -3,14 +3,14 @@
  *
  * Nepali month names are the common forms printed on Nepali wall calendars; English month names
  * are their standard romanisations. Weekday short names are the calendar's day headers
- * (Part 9.2, `dayHeaderHalfNameNepali`), Sunday first.
+ * (the calendar's day headers), Sunday first.
  */
 import type { Weekday } from './dayNumber';
 
 /** Output language of formatting: Nepali (Devanagari names and digits) or English (romanised names). */
 export type BsLanguage = 'ne' | 'en';
 
-/** The library's default language (English), as used where the spec says "the default language". */
+/** The library's default language (English), used wherever no language is asked for. */
 export const DEFAULT_LANGUAGE: BsLanguage = 'en';
 
 interface NameTable {
@@ -53,8 +53,7 @@ function table(language: BsLanguage): NameTable {
 
 /**
  * Name of BS month 1 (Baishakh) – 12 (Chaitra). Needs no date, so a month header can be labelled
- * without building a date (Part 9.2's `formattedMonth`, which formats a year-1970 date, should
- * use this instead: 1970 is outside the supported range).
+ * without building one (a placeholder date such as one in year 1970 would be out of range).
  */
 export function bsMonthName(month: number, language: BsLanguage = DEFAULT_LANGUAGE): string {
   const name = Number.isInteger(month) ? table(language).months[month - 1] : undefined;

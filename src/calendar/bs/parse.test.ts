@@ -59,7 +59,7 @@ describe('parseBsDate', () => {
   });
 
   it('round-trips every text form', () => {
-    const d = new BsDate(2082, 5, 25);
+    const d = BsDate.of(2082, 5, 25);
     expect(parseBsDate(d.toIsoString()).equals(d)).toBe(true);
     expect(parseBsDate(d.toString()).equals(d)).toBe(true);
   });

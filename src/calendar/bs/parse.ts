@@ -30,7 +30,7 @@ export function parseBsDate(text: string): BsDate {
 /** Parses "year-month-day" with an optional time part into a BsDateTime (time 00:00 when absent). */
 export function parseBsDateTime(text: string): BsDateTime {
   const m = match(text);
-  const date = new BsDate(Number(m[1]), Number(m[2]), Number(m[3]));
+  const date = BsDate.of(Number(m[1]), Number(m[2]), Number(m[3]));
   const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0'));
   return new BsDateTime(date, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
 }

@@ -21,7 +21,7 @@ export function nowBs(now: LocalDateTimeFields = new Date()): BsDateTime {
 /**
  * Milliseconds from `now` until the next local midnight, i.e. until the BS date changes:
  * tomorrow = today + 1 through the module (correct over BS month and year ends), taken at local
- * midnight. For Part 9.2's day-change timer (which adds 1 second on top). Throws RangeError on the
+ * midnight. For the calendar's day-change timer (which adds 1 second on top). Throws RangeError on the
  * last supported day, BS 2095 Chaitra's last day, which has no tomorrow.
  */
 export function msUntilNextLocalDay(now: Date = new Date()): number {

@@ -21,7 +21,7 @@ describe('Devanagari digits', () => {
 
 describe('transliterate', () => {
   it.each([
-    // The calendar's relative-day texts (Part 9.1 daysAgo).
+    // The calendar's relative-day texts (the day panel's "N din aghi").
     ['10 din pachi', '१० दिन पछि'],
     ['2 din pachi', '२ दिन पछि'],
     ['365 din pachi', '३६५ दिन पछि'],

@@ -1,7 +1,7 @@
 /**
  * Romanised Nepali → Devanagari transliteration, small and table-driven.
  *
- * Scope: good enough for the calendar's relative-day texts (Part 9.1 `daysAgo`):
+ * Scope: good enough for the calendar's relative-day texts:
  *   "10 din pachi" → "१० दिन पछि", "3 din aghi" → "३ दिन अघि",
  *   "aaja" → "आज", "bholi" → "भोलि", "hijo" → "हिजो", "parsi" → "पर्सि", "asti" → "अस्ति".
  * It is NOT a general Nepali input method. Rules, in order:

@@ -36,7 +36,7 @@ const results = zones.map((zone) => {
       if (d.year !== by || d.month !== bm || d.day !== bd) mismatches++;
     }
   }
-  const back = new BsDate(2082, 5, 25).toLocalDate();
+  const back = BsDate.of(2082, 5, 25).toLocalDate();
   return {
     zone,
     offsetMinutes: lateEvening.getTimezoneOffset(),

@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { createTestClient } from '../../sandbox/testClient';
+import { API_URL, WEB_URL } from '../ports';
+import { findChromium, MISSING_CHROMIUM } from './chromium';
+
+export const sandbox = createTestClient(API_URL);
+
+const SHOTS = path.resolve(__dirname, '../../test-results/screenshots');
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  browser ??= await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the app printed. */
+  console: string[];
+  shot(name: string): Promise<void>;
+  /** Reloads the app as a fresh process start (the stored session survives). */
+  restart(): Promise<void>;
+}
+
+/** A fresh phone-sized browser profile with the app open. */
+export async function openPhone(options: { permissions?: string[] } = {}): Promise<Phone> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Kathmandu',
+    permissions: options.permissions ?? [],
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(WEB_URL);
+  return {
+    context,
+    page,
+    console: lines,
+    async shot(name) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+    },
+    async restart() {
+      await page.goto('about:blank');
+      await page.goto(WEB_URL);
+    },
+  };
+}
+
+export async function signInStudent(page: Page, studentId: string, password: string): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(studentId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+}
+
+export async function signInTeacher(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByText('Sign in as Teacher').waitFor();
+  await page.getByLabel('Teacher Name', { exact: true }).fill(username);
+  await page.getByLabel('Enter password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+/** The requests the sandbox received for one API path (after the prefix). */
+export async function received(apiPath: string) {
+  return sandbox.requests({ path: `/talvora_api/api${apiPath}` });
+}

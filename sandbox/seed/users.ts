@@ -1,0 +1,60 @@
+import type { SandboxUser } from '../users';
+
+export const seedUsers: readonly SandboxUser[] = [
+  {
+    id: 11,
+    role: 'teacher',
+    login: 'teacher1',
+    password: 'Teach@123',
+    usertype: 'Teacher',
+    name: 'Sita Sharma',
+  },
+  {
+    id: 12,
+    role: 'teacher',
+    login: 'clerk1',
+    password: 'Clerk@123',
+    usertype: 'Accountant',
+    name: 'Hari Thapa',
+  },
+  {
+    id: 101,
+    role: 'student',
+    login: '1001',
+    password: 'Stud@123',
+    usertype: 'Student',
+    name: 'Aarav Shrestha',
+  },
+  {
+    id: 102,
+    role: 'student',
+    login: '1002',
+    password: 'Stud@123',
+    usertype: 'Student',
+    name: 'Sushma Adhikari',
+  },
+  {
+    id: 103,
+    role: 'student',
+    login: '1003',
+    password: 'Stud@123',
+    usertype: 'Student',
+    name: 'Bibek Gurung',
+  },
+  {
+    id: 104,
+    role: 'student',
+    login: '1004',
+    password: 'Stud@123',
+    usertype: 'Student',
+    name: 'Anjali Poudel',
+  },
+  {
+    id: 105,
+    role: 'student',
+    login: '1005',
+    password: 'Stud@123',
+    usertype: 'Student',
+    name: 'Roshan Tamang',
+  },
+];

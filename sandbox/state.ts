@@ -1,0 +1,63 @@
+/** The sandbox's whole in-memory state. Everything lives in slices, so one reset restores every seed. */
+import { seedUsers } from './seed/users';
+import type { RecordedRequest, TokenLifetimes } from './testControlTypes';
+import type { SandboxUser } from './users';
+
+/** One resettable piece of state: its value starts from the seed and returns to it on reset. */
+export class Slice<T> {
+  value: T;
+
+  constructor(private readonly seed: () => T) {
+    this.value = seed();
+  }
+
+  reset(): void {
+    this.value = this.seed();
+  }
+}
+
+export interface RefreshRecord {
+  userId: number;
+  revoked: boolean;
+}
+
+/** A queued canned answer, ready to send. */
+export interface QueuedResponse {
+  method?: string;
+  path: string;
+  status: number;
+  payload: string;
+  contentType: string;
+  remaining: number;
+}
+
+export class SandboxState {
+  private readonly slices: Slice<unknown>[] = [];
+
+  readonly users = this.fromSeed<SandboxUser[]>([...seedUsers]);
+  /** Issued refresh tokens by their id ("jti"). */
+  readonly refreshTokens = this.slice(() => new Map<string, RefreshRecord>());
+  readonly requests = this.slice((): RecordedRequest[] => []);
+  readonly nextResponses = this.slice((): QueuedResponse[] => []);
+  readonly lifetimes: Slice<TokenLifetimes>;
+
+  constructor(defaultLifetimes: TokenLifetimes) {
+    this.lifetimes = this.slice(() => ({ ...defaultLifetimes }));
+  }
+
+  /** Adds a slice that reset() restores; feature route modules keep their data this way. */
+  slice<T>(seed: () => T): Slice<T> {
+    const created = new Slice(seed);
+    this.slices.push(created);
+    return created;
+  }
+
+  /** A slice that starts as a deep copy of plain seed data, so changes never reach the seed itself. */
+  fromSeed<T>(data: T): Slice<T> {
+    return this.slice(() => structuredClone(data));
+  }
+
+  reset(): void {
+    for (const slice of this.slices) slice.reset();
+  }
+}

@@ -1,0 +1,55 @@
+// Every check, in order: types, lint, unit and component tests, the web export, the browser journeys.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { bin, run } from './run';
+import { buildE2e } from './buildE2e';
+
+interface JestSummary {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+}
+
+const steps: { name: string; ok: boolean }[] = [];
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function step(name: string, action: () => number): boolean {
+  console.log(`\n▶ ${name}`);
+  const ok = action() === 0;
+  steps.push({ name, ok });
+  return ok;
+}
+
+function jest(name: string, args: string[], output: string): boolean {
+  rmSync(output, { force: true });
+  const ok = step(name, () => run(bin('jest'), [...args, '--ci', '--json', `--outputFile=${output}`]));
+  if (existsSync(output)) {
+    const summary = JSON.parse(readFileSync(output, 'utf8')) as JestSummary;
+    totals.passed += summary.numPassedTests;
+    totals.failed += summary.numFailedTests;
+    totals.skipped += summary.numPendingTests;
+  }
+  return ok;
+}
+
+step('types (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit']));
+step('lint (eslint)', () => run(bin('eslint'), ['.', '--max-warnings=0']));
+jest('unit and component tests (jest)', [], 'test-results/jest-unit.json');
+const exported = step('web export for the journeys', buildE2e);
+if (!findChromium()) {
+  console.error(`\n${MISSING_CHROMIUM}`);
+  steps.push({ name: 'browser journeys (Chromium missing)', ok: false });
+} else if (exported) {
+  jest(
+    'browser journeys (Playwright in Chromium)',
+    ['-c', 'e2e/jest.config.js', '--runInBand'],
+    'test-results/jest-e2e.json',
+  );
+}
+
+console.log('\nSummary:');
+for (const { name, ok } of steps) console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${name}`);
+const failedSteps = steps.filter((s) => !s.ok).length;
+console.log(`${totals.passed} passed, ${totals.failed + failedSteps} failed, ${totals.skipped} skipped`);
+process.exit(failedSteps === 0 && totals.failed === 0 ? 0 : 1);
