@@ -1,2 +1,0 @@
-// Shared test set-up: nothing global beyond what jest-expo provides.
-export {};

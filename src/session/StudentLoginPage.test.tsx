@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../testing/renderApp';
+import { testApp } from '../testing/testApp';
+import { StudentLoginPage } from './StudentLoginPage';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+describe('student login screen', () => {
+  it('asks for the student id before the forgotten-password path', async () => {
+    const app = testApp();
+    await renderApp(<StudentLoginPage />, app.registry);
+    await fireEvent.press(screen.getByRole('button', { name: 'Forget Password' }));
+    expect(await screen.findByText('Enter studnet id first')).toBeTruthy();
+    expect(screen.getByText('Invalid')).toBeTruthy();
+  });
+
+  it('refuses characters outside letters and digits in the student id and hides the password', async () => {
+    const app = testApp();
+    await renderApp(<StudentLoginPage />, app.registry);
+    const name = screen.getByLabelText('Username');
+    await fireEvent.changeText(name, '10');
+    await fireEvent.changeText(name, '10 1');
+    expect(name.props.value).toBe('10');
+    const password = screen.getByLabelText('Password');
+    expect(password.props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('sends the login with empty fields as they are and shows the refusal', async () => {
+    const app = testApp();
+    app.server.on('POST /auth/student/login', { status: 401, body: { message: 'Student id is required' } });
+    await renderApp(<StudentLoginPage />, app.registry);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]!);
+    expect(await screen.findByText('Student id is required')).toBeTruthy();
+    expect(app.server.json(app.server.calls('POST /auth/student/login')[0]!)).toEqual({
+      studentid: '',
+      password: '',
+    });
+  });
+});
