@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLargeText, AppText } from '../ui/AppText';
 import { useProvider, useScreen } from '../ui/hooks';
 import { images } from '../ui/images';
-import { Loading } from '../ui/Loading';
-import { PrimaryBar } from '../ui/PrimaryBar';
 import { LinkButton } from '../ui/LinkButton';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
-import { CredentialField } from './CredentialField';
+import { SignInCard } from './SignInCard';
 import { StudentAuthProvider } from './StudentAuthProvider';
 import { credentialFilter, studentIdFilter } from './UsernamePasswordInputFormatter';
 
@@ -45,41 +42,24 @@ export function StudentLoginPage() {
           <Image source={images['student.png']} style={styles.image} resizeMode="contain" />
           <AppText text="Login as student" size={16} color={colors.black} />
         </View>
-        <Card style={styles.card} mode="elevated">
-          <Card.Content>
-            <CredentialField
-              label="Username"
-              floating
-              icon="account"
-              value={name}
-              onChange={setName}
-              filter={nameFilter}
+        <SignInCard
+          floating
+          name={{ label: 'Username', filter: nameFilter, value: name, onChange: setName }}
+          password={{ label: 'Password', filter: passwordFilter, value: password, onChange: setPassword }}
+          loading={auth.loading}
+          onLogin={login}
+        >
+          <View style={styles.centreRow}>
+            <LinkButton label="Forget Password" onPress={forgetPassword} />
+          </View>
+          <View style={styles.centreRow}>
+            <AppLargeText text="Don't have account?" size={14} color={colors.black} />
+            <LinkButton
+              label="Register here"
+              onPress={() => navigation.navigate('ComingSoon', { title: 'Student Registration' })}
             />
-            <CredentialField
-              label="Password"
-              floating
-              icon="lock"
-              value={password}
-              onChange={setPassword}
-              filter={passwordFilter}
-              secret
-              onSubmit={login}
-            />
-            <View style={styles.loginSlot}>
-              {auth.loading ? <Loading color={colors.navy} /> : <PrimaryBar label="Login" onPress={login} />}
-            </View>
-            <View style={styles.centreRow}>
-              <LinkButton label="Forget Password" onPress={forgetPassword} />
-            </View>
-            <View style={styles.centreRow}>
-              <AppLargeText text="Don't have account?" size={14} color={colors.black} />
-              <LinkButton
-                label="Register here"
-                onPress={() => navigation.navigate('ComingSoon', { title: 'Student Registration' })}
-              />
-            </View>
-          </Card.Content>
-        </Card>
+          </View>
+        </SignInCard>
         <View style={styles.teacherRow}>
           <AppLargeText text="Are you a teacher?" size={15} color={colors.black} />
           <LinkButton label="Login" size={20} onPress={() => navigation.navigate('TeacherSignIn')} />
@@ -92,10 +72,8 @@ export function StudentLoginPage() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, justifyContent: 'space-between', padding: 20 },
-  header: { alignItems: 'center', gap: 12, marginTop: 12 },
+  header: { alignItems: 'center', gap: 12, marginTop: 12, marginBottom: 20 },
   image: { width: 200, height: 130 },
-  card: { backgroundColor: colors.white, borderRadius: 16, marginVertical: 20 },
-  loginSlot: { height: 53, justifyContent: 'center', marginTop: 4 },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

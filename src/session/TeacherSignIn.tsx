@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
 import { useProvider, useScreen } from '../ui/hooks';
 import { images } from '../ui/images';
-import { Loading } from '../ui/Loading';
-import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { AuthProvider } from './AuthProvider';
-import { CredentialField } from './CredentialField';
+import { SignInCard } from './SignInCard';
 import { credentialFilter } from './UsernamePasswordInputFormatter';
 
 const nameFilter = credentialFilter();
@@ -38,31 +35,18 @@ export function TeacherSignIn() {
           <Image source={images['teachers.png']} style={styles.image} resizeMode="contain" />
           <AppText text="Sign in as Teacher" size={20} color={colors.black} />
         </View>
-        <Card style={styles.card} mode="elevated">
-          <Card.Content>
-            <CredentialField
-              label="Teacher Name"
-              floating={false}
-              icon="account"
-              value={name}
-              onChange={setName}
-              filter={nameFilter}
-            />
-            <CredentialField
-              label="Enter password"
-              floating={false}
-              icon="lock"
-              value={password}
-              onChange={setPassword}
-              filter={passwordFilter}
-              secret
-              onSubmit={login}
-            />
-            <View style={styles.loginSlot}>
-              {auth.loading ? <Loading color={colors.navy} /> : <PrimaryBar label="Login" onPress={login} />}
-            </View>
-          </Card.Content>
-        </Card>
+        <SignInCard
+          floating={false}
+          name={{ label: 'Teacher Name', filter: nameFilter, value: name, onChange: setName }}
+          password={{
+            label: 'Enter password',
+            filter: passwordFilter,
+            value: password,
+            onChange: setPassword,
+          }}
+          loading={auth.loading}
+          onLogin={login}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -73,6 +57,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: 20, justifyContent: 'center' },
   header: { alignItems: 'center', gap: 12, marginBottom: 20 },
   image: { width: 150, height: 130 },
-  card: { backgroundColor: colors.white, borderRadius: 16 },
-  loginSlot: { height: 53, justifyContent: 'center', marginTop: 4 },
 });
