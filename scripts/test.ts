@@ -1,5 +1,5 @@
 // Every check, in order: types, lint, unit and component tests, the web export, the browser journeys.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
 import { bin, run } from './run';
@@ -22,6 +22,7 @@ function step(name: string, action: () => number): boolean {
 }
 
 function jest(name: string, args: string[], output: string): boolean {
+  mkdirSync('test-results', { recursive: true });
   rmSync(output, { force: true });
   const ok = step(name, () => run(bin('jest'), [...args, '--ci', '--json', `--outputFile=${output}`]));
   if (existsSync(output)) {
