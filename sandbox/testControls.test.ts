@@ -19,7 +19,7 @@ describe('request log', () => {
     const sandbox = startSandbox();
     await sandbox.send({
       method: 'GET',
-      url: `${apiPath('/teacher/getClass')}?faculty_id=2&name=Ram%20Bahadur&x=%E0%A4%95`,
+      url: `${apiPath('/teacher/no-such-endpoint')}?faculty_id=2&name=Ram%20Bahadur&x=%E0%A4%95`,
       headers: { 'Content-Type': 'application/json', 'X-Mixed-Case': 'kept' },
     });
     await sandbox.post(LOGIN, STUDENT);
@@ -28,7 +28,7 @@ describe('request log', () => {
     expect(rest).toEqual([]);
     expect(get).toMatchObject({
       method: 'GET',
-      path: '/talvora_api/api/teacher/getClass',
+      path: '/talvora_api/api/teacher/no-such-endpoint',
       query: 'faculty_id=2&name=Ram%20Bahadur&x=%E0%A4%95',
       body: null,
       rawBody: '',

@@ -2,6 +2,24 @@
 import type { RouteModule } from '../context';
 import assets from './assets';
 import auth from './auth';
+import calendar from './calendar';
+import esewa from './esewa';
+import fees from './fees';
+import marks from './marks';
+import notices from './notices';
+import push from './push';
+import reference from './reference';
 import school from './school';
 
-export const routeModules: readonly RouteModule[] = [auth, school, assets];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  school,
+  assets,
+  notices,
+  push,
+  reference,
+  marks,
+  fees,
+  esewa,
+  calendar,
+];

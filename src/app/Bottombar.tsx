@@ -3,14 +3,17 @@ import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MyNepaliCalendar } from '../calendar/MyNepaliCalendar';
 import { LoadingScreen } from '../home/LoadingScreen';
 import { StudentHomePage } from '../home/StudentHomePage';
 import { TeacherHomePage } from '../home/TeacherHomePage';
-import { useRegistry } from '../ui/hooks';
+import { NoticeBoard } from '../notices/NoticeBoard';
+import { FcmTokenProvider } from '../push/FcmTokenProvider';
+import { CurrentAcademicYearProvider } from '../reference/CurrentAcademicYearProvider';
+import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { Loading } from '../ui/Loading';
 import { useOnce } from '../ui/useOnce';
-import { ComingSoonPage } from './ComingSoon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,20 +26,25 @@ const tabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[]
 function TabPage({ index, role }: { index: number; role: string }) {
   if (role !== 'Teacher' && role !== 'Student') return <LoadingScreen />;
   if (index === 0) return role === 'Teacher' ? <TeacherHomePage /> : <StudentHomePage />;
-  if (index === 1) return <ComingSoonPage title="Notice Board" />;
-  return <ComingSoonPage title="School Calendar" />;
+  if (index === 1) return <NoticeBoard />;
+  return <MyNepaliCalendar />;
 }
 
 /** The signed-in home: three tabs whose pages are built anew (and load again) each time they are selected. */
 export function Bottombar() {
-  const { store } = useRegistry().context;
+  const registry = useRegistry();
+  const { store } = registry.context;
+  const screen = useScreen();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
   // null until the stored role has been read (a moment): no page is built before that, so the
   // home's loads start once, for the right role.
   const [role, setRole] = useState<string | null>(null);
 
+  // Background starts of the first showing, none awaited.
   useOnce(() => {
+    void registry.get(FcmTokenProvider).storeFcmToken();
+    void registry.get(CurrentAcademicYearProvider).fetchData(screen);
     void store.getString('userType').then((userType) => {
       console.log(`Signed in as ${userType ?? '(no role)'}`);
       setRole(userType ?? '');

@@ -1,5 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Payment } from '../fees/Payment';
+import { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';
+import { StudentLedgerScreen } from '../fees/StudentLedgerScreen';
+import { NewMarksEntryPage } from '../marks/new/NewMarksEntryPage';
+import { NewMarksPage } from '../marks/new/NewMarksPage';
 import { useProvider } from '../ui/hooks';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
@@ -28,6 +33,11 @@ export function RootNavigator() {
         <Stack.Group>
           <Stack.Screen name="Bottombar" component={Bottombar} />
           <Stack.Screen name="ComingSoon" component={ComingSoon} />
+          <Stack.Screen name="Payment" component={Payment} />
+          <Stack.Screen name="PaymentSuccessScreen" component={PaymentSuccessScreen} />
+          <Stack.Screen name="StudentLedgerScreen" component={StudentLedgerScreen} />
+          <Stack.Screen name="NewMarksPage" component={NewMarksPage} />
+          <Stack.Screen name="NewMarksEntryPage" component={NewMarksEntryPage} />
         </Stack.Group>
       ) : (
         <Stack.Group>

@@ -3,6 +3,7 @@ import { readSettings, type Settings } from '../core/settings';
 import { createPreferencesBackend } from '../platform/preferences/backend';
 import { type PreferencesBackend, PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { createLocalNotifications, createPushService } from '../platform/push';
+import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { MessageCenter } from '../ui/MessageCenter';
 import { providerClasses } from './providers';
 import { Registry } from './Registry';
@@ -27,12 +28,19 @@ export function createAppServices(
   if (!settings.schoolServer.ok) return { settings, error: settings.schoolServer.message };
   const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
   const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch);
+  const registry = new Registry(providerClasses, { api, store, now: overrides.now });
+  const push = createPushService({
+    firebaseConfig: settings.firebaseConfig,
+    // In sandbox mode the school server also runs the test push channel.
+    sandboxServer: settings.sandboxPush ? settings.schoolServer.origin : null,
+  });
+  registry.get(FcmTokenProvider).attach(push);
   return {
     settings,
     store,
-    registry: new Registry(providerClasses, { api, store, now: overrides.now }),
+    registry,
     messages: new MessageCenter(),
-    push: createPushService({ enabled: settings.firebaseConfig !== null || settings.sandboxPush }),
+    push,
     notifications: createLocalNotifications(),
   };
 }

@@ -1,3 +1,6 @@
+import type { SuccessDetails } from '../fees/SuccessDetails';
+import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
+
 /** Every screen of the root stack with its route params (ids travel as decimal texts). */
 export type RootStackParamList = {
   StudentLoginPage: undefined;
@@ -5,6 +8,11 @@ export type RootStackParamList = {
   /** Stands in for a screen whose feature has not shipped yet. */
   ComingSoon: { title: string };
   Bottombar: undefined;
+  Payment: undefined;
+  PaymentSuccessScreen: SuccessDetails;
+  StudentLedgerScreen: undefined;
+  NewMarksPage: undefined;
+  NewMarksEntryPage: NewMarksEntryParams;
 };
 
 declare global {

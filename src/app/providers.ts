@@ -1,5 +1,26 @@
+import { CalendarController } from '../calendar/CalendarController';
+import { EventProvider } from '../calendar/EventProvider';
 import type { ProviderClass } from '../core/provider';
+import { CheckPaymentProvider } from '../fees/CheckPaymentProvider';
+import { EsewaDetailsProvider } from '../fees/EsewaDetailsProvider';
+import { FeePaymentProvider } from '../fees/FeePaymentProvider';
+import { ReceiptBillDataProvider } from '../fees/ReceiptBillDataProvider';
+import { SaveReceiptProvider } from '../fees/SaveReceiptProvider';
+import { StudentLedgerProvider } from '../fees/StudentLedgerProvider';
 import { SchoolModel } from '../home/SchoolModel';
+import { PostMarksProvider } from '../marks/new/PostMarksProvider';
+import { StudentInfoProvider } from '../marks/new/StudentInfoProvider';
+import { SubjectInfoProvider } from '../marks/new/SubjectInfoProvider';
+import { FcmTokenProvider } from '../push/FcmTokenProvider';
+import { AcademicYearProvider } from '../reference/AcademicYearProvider';
+import { ClassProvider } from '../reference/ClassProvider';
+import { CurrentAcademicYearProvider } from '../reference/CurrentAcademicYearProvider';
+import { ExamProvider } from '../reference/ExamProvider';
+import { FacultyProvider } from '../reference/FacultyProvider';
+import { OldExamProvider } from '../reference/OldExamProvider';
+import { OldSubjectProvider } from '../reference/OldSubjectProvider';
+import { SectionProvider } from '../reference/SectionProvider';
+import { SubjectProvider } from '../reference/SubjectProvider';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 
@@ -21,5 +42,26 @@ import { StudentAuthProvider } from '../session/StudentAuthProvider';
 export const providerClasses: readonly ProviderClass<unknown>[] = [
   AuthProvider,
   SchoolModel,
+  FacultyProvider,
+  ClassProvider,
+  SectionProvider,
+  ExamProvider,
+  SubjectProvider,
+  SubjectInfoProvider,
+  StudentInfoProvider,
+  PostMarksProvider,
+  OldExamProvider,
+  OldSubjectProvider,
+  AcademicYearProvider,
+  CurrentAcademicYearProvider,
   StudentAuthProvider,
+  FeePaymentProvider,
+  SaveReceiptProvider,
+  FcmTokenProvider,
+  CheckPaymentProvider,
+  StudentLedgerProvider,
+  ReceiptBillDataProvider,
+  EsewaDetailsProvider,
+  CalendarController,
+  EventProvider,
 ];

@@ -17,12 +17,12 @@ export function StudentHomePage() {
         <ContainerWidget
           image="payment.png"
           label="Remainder Dues"
-          onPress={() => navigation.navigate('ComingSoon', { title: 'Remainder Dues' })}
+          onPress={() => navigation.navigate('Payment')}
         />
         <ContainerWidget
           image="ledger.png"
           label="Student Ledger"
-          onPress={() => navigation.navigate('ComingSoon', { title: 'Student Ledger' })}
+          onPress={() => navigation.navigate('StudentLedgerScreen')}
         />
       </TileRow>
       <TileRow>

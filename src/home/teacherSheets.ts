@@ -16,7 +16,7 @@ export const teacherSheets = {
     heading: ' Entry',
     entries: [
       { label: 'Marks Entry (Old Format)', open: comingSoon('Marks Entry (Old Format)') },
-      { label: 'Marks Entry (New Format)', open: comingSoon('Marks Entry (New Format)') },
+      { label: 'Marks Entry (New Format)', open: (navigation) => navigation.navigate('NewMarksPage') },
     ],
   },
   results: {

@@ -29,6 +29,14 @@ export const PERMISSION_OPTIONS: PermissionOptions = {
 
 export const PUSH_TOPIC = 'all_users';
 
+/** Where the push service gets its messages from, per build. */
+export interface PushOptions {
+  /** The Firebase web configuration (JSON text); the browser asks for notification permission with it. */
+  firebaseConfig: string | null;
+  /** The sandbox school server whose test push channel the browser listens to, or null. */
+  sandboxServer: string | null;
+}
+
 /** The push messaging service: set-up, permission, topics, message streams and the device token. */
 export interface PushService {
   initialize(): Promise<void>;

@@ -1,31 +1,68 @@
-// Browser: notifications through the Notification API. Without a push configuration the service
-// stays silent (no permission prompt, no token).
+// Browser: permission and notifications through the Notification API. With neither a push
+// configuration nor the sandbox channel the service stays silent (no permission prompt, no token).
+import { showBrowserNotification } from './browserNotification';
 import type { LocalNotifications } from './LocalNotifications';
-import { NOTIFICATION_DETAILS } from './LocalNotifications';
-import type { PermissionStatus, PushMessage, PushService } from './PushService';
+import type { PermissionStatus, PushMessage, PushOptions, PushService } from './PushService';
+import { openSandboxChannel, type SandboxChannel } from './sandboxChannel';
 
 type Listener = (message: PushMessage) => void;
 
-export function createPushService(options: { enabled: boolean }): PushService {
-  const listeners = new Set<Listener>();
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+export function createPushService(options: PushOptions): PushService {
+  const enabled = options.firebaseConfig !== null || options.sandboxServer !== null;
+  const foreground = new Set<Listener>();
+  const opened = new Set<Listener>();
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
+  let channel: SandboxChannel | null = null;
+
+  // While the page is in view, messages go to the app's listeners. While it is hidden, a message with
+  // a notification part is shown by the service itself, as the phone's system does for background
+  // deliveries, and a tap on it reports the message as having opened the app; the background handler
+  // gets the messages that carry data only.
+  const deliver = (message: PushMessage) => {
+    if (!pageHidden()) {
+      for (const listener of foreground) listener(message);
+      return;
+    }
+    const part = message.notification;
+    if (part) {
+      showBrowserNotification(part.title ?? '', part.body ?? '', () => {
+        for (const listener of opened) listener(message);
+      });
+    } else {
+      void background?.(message).catch(() => undefined);
+    }
+  };
+
   return {
-    async initialize() {},
-    setBackgroundMessageHandler() {},
+    async initialize() {
+      if (options.sandboxServer !== null && typeof EventSource !== 'undefined') {
+        channel ??= openSandboxChannel(options.sandboxServer, deliver);
+      }
+    },
+    setBackgroundMessageHandler(handler) {
+      background = handler;
+    },
     async requestPermission(): Promise<PermissionStatus> {
-      if (!options.enabled || typeof Notification === 'undefined') return 'notDetermined';
+      if (!enabled || typeof Notification === 'undefined') return 'notDetermined';
       const answer = await Notification.requestPermission();
       return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
     },
-    async subscribeToTopic() {},
+    async subscribeToTopic(topic) {
+      await channel?.subscribe(topic);
+    },
     onMessage(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      foreground.add(listener);
+      return () => void foreground.delete(listener);
     },
-    onMessageOpenedApp() {
-      return () => undefined;
+    onMessageOpenedApp(listener) {
+      opened.add(listener);
+      return () => void opened.delete(listener);
     },
+    // Only the sandbox channel hands out device tokens in the browser.
     async getToken() {
-      return null;
+      return channel ? channel.token() : null;
     },
   };
 }
@@ -34,12 +71,7 @@ export function createLocalNotifications(): LocalNotifications {
   return {
     async initialize() {},
     async show(title, body) {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-      new Notification(title, {
-        body,
-        tag: String(NOTIFICATION_DETAILS.id),
-        data: NOTIFICATION_DETAILS.payload,
-      });
+      showBrowserNotification(title, body);
     },
   };
 }

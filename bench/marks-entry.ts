@@ -1,0 +1,251 @@
+/**
+ * Marks entry sheet benchmark (not a test):
+ *
+ *   npm run build:e2e && npx tsx bench/marks-entry.ts [--quick]
+ *
+ * Serves the web export of the browser journeys (E2E_DIST, built for E2E_API_PORT) beside an
+ * in-process sandbox whose large section (Management, Eleven B) is sized to 50, 200 and 1000
+ * students, and measures in Chromium, with the CPU as it is and slowed 4× (a mid-range phone):
+ *   - the time from the tap on "Enter Marks" to the first student card painted (both loads and
+ *     the 700 ms progress hold included);
+ *   - the time from a keystroke in a marks field to the next frame painted with the new text (the
+ *     student's entry is written in the same handler).
+ * Results go to the console and to the "Marks entry sheet" section of bench/README.md (other
+ * sections are left as they are).
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, WEB_URL } from '../e2e/ports';
+import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { signInTeacher } from '../e2e/support/phone';
+import { LARGE_SECTION, sizeLargeSection } from '../sandbox/seed/marks';
+import { buildServer } from '../sandbox/server';
+import { buildWebServer } from '../sandbox/web';
+
+const quick = process.argv.includes('--quick');
+const SIZES = [50, 200, 1000];
+const THROTTLES = [1, 4];
+const OPENINGS = quick ? 2 : 5;
+/** Keystrokes per opening: digits typed into the first cards, then taken back. */
+const CARDS_TYPED = quick ? 3 : 6;
+const root = path.resolve(__dirname, '..');
+
+interface Figures {
+  size: number;
+  throttle: number;
+  sheetMs: number[];
+  keyMs: number[];
+}
+
+const median = (xs: number[]) => quantile(xs, 0.5);
+function quantile(xs: number[], q: number): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = sorted[Math.floor(at)] ?? NaN;
+  const high = sorted[Math.ceil(at)] ?? NaN;
+  return low + (high - low) * (at - Math.floor(at));
+}
+const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
+
+/**
+ * In-page probes: the tap's time, the first card's paint, and each keystroke's paint. Plain script
+ * text, so that nothing the TypeScript runner adds to functions reaches the page.
+ */
+const PROBES = `
+  const probe = { tapAt: null, cardAt: null, keys: [], pending: null };
+  window.__probe = probe;
+  // After the next frame has been painted.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(0);
+    });
+  window.addEventListener('pointerdown', (event) => {
+    if (event.target.closest && event.target.closest('[aria-label="Enter Marks"]')) {
+      probe.tapAt = event.timeStamp;
+      probe.cardAt = null;
+    }
+  }, true);
+  new MutationObserver(() => {
+    if (probe.tapAt === null || probe.cardAt !== null) return;
+    if (document.querySelector('[data-testid^="marks-card-"]')) {
+      probe.cardAt = -1;
+      afterPaint(() => (probe.cardAt = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true });
+  window.addEventListener('keydown', (event) => (probe.pending = event.timeStamp), true);
+  window.addEventListener('input', () => {
+    const start = probe.pending;
+    if (start === null) return;
+    probe.pending = null;
+    afterPaint(() => probe.keys.push(performance.now() - start));
+  }, true);
+`;
+
+async function pick(page: Page, field: string, item: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+async function measure(browser: Browser, size: number, throttle: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBES });
+  await page.goto(WEB_URL);
+  await signInTeacher(page, 'teacher1', 'Teach@123');
+  await page.getByText('Welcome Sita Sharma').waitFor();
+  await page.getByRole('button', { name: 'Entry', exact: true }).click();
+  await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
+  await page.getByText('New Marks Entry').waitFor();
+  for (const [field, item] of [
+    ['Faculty', 'Management'],
+    ['Class', 'Eleven'],
+    ['Section', 'B'],
+    ['Exam', 'First Terminal 2081'],
+    ['Subject', 'Accountancy'],
+  ] as const) {
+    await pick(page, field, item);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+  const figures: Figures = { size, throttle, sheetMs: [], keyMs: [] };
+  for (let opening = 0; opening < OPENINGS; opening += 1) {
+    await page.getByRole('button', { name: 'Enter Marks' }).click();
+    await page.waitForFunction(
+      () => ((window as unknown as { __probe: { cardAt: number } }).__probe.cardAt ?? 0) > 0,
+    );
+    const { tapAt, cardAt } = await page.evaluate(
+      () => (window as unknown as { __probe: { tapAt: number; cardAt: number } }).__probe,
+    );
+    figures.sheetMs.push(cardAt - tapAt);
+    await page.evaluate(() => ((window as unknown as { __probe: { keys: number[] } }).__probe.keys = []));
+    for (let c = 0; c < CARDS_TYPED; c += 1) {
+      const field = page
+        .getByTestId(`marks-card-${LARGE_SECTION * 1000 + c + 1}`)
+        .getByLabel('Th', { exact: true });
+      await field.click();
+      await field.press('End');
+      for (const key of ['4', '5', 'Backspace', 'Backspace']) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(30);
+      }
+    }
+    await page.waitForTimeout(100);
+    figures.keyMs.push(
+      ...(await page.evaluate(() => (window as unknown as { __probe: { keys: number[] } }).__probe.keys)),
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Faculty', exact: true }).waitFor();
+  }
+  await context.close();
+  return figures;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  if (!existsSync(path.join(root, E2E_DIST, 'index.html'))) {
+    throw new Error(`No web export in ${E2E_DIST}/: run "npm run build:e2e" first (same E2E_* settings).`);
+  }
+  const api = buildServer({ testMode: true });
+  const web = buildWebServer(path.join(root, E2E_DIST));
+  await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
+  await web.listen({ host: '127.0.0.1', port: E2E_WEB_PORT });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const results: Figures[] = [];
+  try {
+    for (const size of SIZES) {
+      sizeLargeSection(size);
+      await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+      for (const throttle of THROTTLES) {
+        const figures = await measure(browser, size, throttle);
+        results.push(figures);
+        console.log(
+          `${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
+            `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
+        );
+      }
+    }
+  } finally {
+    sizeLargeSection();
+    await browser.close();
+    await Promise.all([api.close(), web.close()]);
+  }
+  await writeSection(results, await chromiumVersion(executablePath));
+}
+
+async function chromiumVersion(executablePath: string): Promise<string> {
+  const browser = await chromium.launch({ executablePath });
+  const version = browser.version();
+  await browser.close();
+  return version;
+}
+
+async function writeSection(results: Figures[], chromiumName: string) {
+  const cpus = os.cpus();
+  const machine =
+    `${cpus.length} logical cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ` +
+    `${Math.round(os.totalmem() / 2 ** 30)} GiB RAM, ${os.type()} ${os.release()} ${os.arch()}, ` +
+    `Node ${process.version}, Chromium ${chromiumName}`;
+  const lines = [
+    '## Marks entry sheet',
+    '',
+    'The new-format marks sheet (`src/marks/new/NewMarksEntryPage.tsx`) in Chromium, against the sandbox with',
+    'its large section sized to 50, 200 and 1000 students.',
+    '',
+    'How to run (not part of the tests; it rewrites this section only):',
+    '',
+    '```sh',
+    'npm run build:e2e                # the web export the journeys use',
+    'npx tsx bench/marks-entry.ts     # about two minutes; --quick for rougher figures',
+    '```',
+    '',
+    `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
+    '',
+    'Method:',
+    '',
+    `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal 2081, Accountancy. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
+    `- Sheet: from the pointer-down on "Enter Marks" to the frame painted with the first student card, ${OPENINGS} openings, the median. It includes both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive; "beyond the hold" subtracts those 700 ms.`,
+    `- Keystroke: from the keydown in a card's theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
+    '',
+    '| Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
+    '|--:|--:|--:|--:|--:|--:|',
+    ...results.map((r) => {
+      const sheet = median(r.sheetMs);
+      return `| ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - 700)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
+    }),
+    '',
+    'Every student has an entry from the moment the list arrives; the list draws its cards lazily as they',
+    'scroll into view, and a keystroke redraws only the card typed in, so the keystroke time does not grow',
+    'with the class.',
+    '',
+  ];
+  const section = lines.join('\n');
+  console.log(`\n${section}`);
+  const readmePath = path.join(root, 'bench/README.md');
+  const existing = existsSync(readmePath) ? readFileSync(readmePath, 'utf8') : '# Benchmarks\n\n';
+  const start = existing.indexOf('## Marks entry sheet');
+  let updated: string;
+  if (start < 0) {
+    updated = `${existing.trimEnd()}\n\n${section}`;
+  } else {
+    const next = existing.indexOf('\n## ', start + 1);
+    updated = existing.slice(0, start) + section + (next < 0 ? '' : existing.slice(next));
+  }
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(readmePath)) ?? {};
+  writeFileSync(readmePath, await prettier.format(updated, { ...options, filepath: readmePath }));
+  console.log(`Wrote ${readmePath}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+
+import type { NextResponseInput } from '../sandbox/testClient';
+import {
+  closeBrowser,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInStudent,
+  signInTeacher,
+} from './support/phone';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await sandbox.reset();
+});
+afterEach(async () => {
+  await phone?.context.close();
+});
+afterAll(closeBrowser);
+
+async function openNoticeTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Notice' }).click();
+  await page.getByText('Notice Board', { exact: true }).waitFor();
+}
+
+/** The notice cards' titles, top to bottom (a card is the button that shows a date). */
+async function cardTitles(page: Page): Promise<(string | null)[]> {
+  const cards = page.getByRole('button').filter({ has: page.getByText(/^\d{4}-\d{2}-\d{2}$/) });
+  await cards.first().waitFor();
+  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+}
+
+/** The paths of the notice images that have loaded, once there are `count` of them. */
+async function loadedImages(page: Page, count: number): Promise<string[]> {
+  const handle = await page.waitForFunction((n) => {
+    const paths = Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/files/'))
+      .map((img) => decodeURIComponent(new URL(img.src).pathname));
+    return paths.length === n ? paths : null;
+  }, count);
+  return (await handle.jsonValue()) as string[];
+}
+
+/** Waits until `count` placeholders stand in for images, and that there are no more. */
+async function placeholders(page: Page, count: number): Promise<number> {
+  const all = page.getByLabel('Image not available');
+  await all.nth(count - 1).waitFor();
+  return all.count();
+}
+
+/** Runs the action and waits for the answer to the notice fetch it starts. */
+async function refetch(page: Page, path: string, action: () => Promise<void>): Promise<void> {
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  await action();
+  await answered;
+}
+
+describe('the notice board', () => {
+  it("shows a student the students' notices, shortened on the cards and whole in the pop-up", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInStudent(page, '1001', 'Stud@123');
+    await page.getByText('Welcome Aarav Shrestha').waitFor();
+    await openNoticeTab(page);
+
+    expect(await cardTitles(page)).toEqual([
+      'Sports Week',
+      'Terminal Examination',
+      'Shrawan Holiday',
+      'Library Week',
+    ]);
+    await page.getByText('Sports week starts on Sunday: wear the PE uniform.', { exact: true }).waitFor();
+    await page.getByText('Terminal exams begin on 20 Shrawan. See the routin...', { exact: true }).waitFor();
+    await page.getByText('2082-04-15', { exact: true }).waitFor();
+    // No image for one notice, a file the server no longer has for another: both show the placeholder.
+    expect(await placeholders(page, 2)).toBe(2);
+    expect(await loadedImages(page, 2)).toEqual([
+      '/talvora_api/api/files/sports week.png',
+      '/talvora_api/api/files/exam-routine.png',
+    ]);
+    const [image] = await sandbox.requests({ path: '/talvora_api/api/files/sports%20week.png' });
+    expect(image!.headers.authorization).toBeUndefined();
+    await phone.shot('notices-student');
+
+    await page.getByRole('button', { name: 'Terminal Examination' }).click();
+    await page.getByText('Terminal exams begin on 20 Shrawan. See the routine', { exact: true }).waitFor();
+    await page.getByText('2082-04-11', { exact: true }).nth(1).waitFor();
+    await phone.shot('notice-popup');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Shrawan Holiday' }).click();
+    await page.getByText(/^The school remains closed .* stays the same\.$/).waitFor();
+    expect(await placeholders(page, 3)).toBe(3);
+    await phone.shot('notice-popup-placeholder');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    expect(await received('/getnotice')).toHaveLength(1);
+    await refetch(page, '/talvora_api/api/getnotice', () =>
+      page.getByRole('button', { name: 'Refresh' }).click(),
+    );
+    await page.getByText('Sports Week', { exact: true }).waitFor();
+    expect(await received('/getnotice')).toHaveLength(2);
+    expect(await received('/getnoticeteacher')).toEqual([]);
+  });
+
+  it('shows a teacher the staff notices and fetches again each time the tab is selected', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'teacher1', 'Teach@123');
+    await page.getByText('Welcome Sita Sharma').waitFor();
+    await openNoticeTab(page);
+
+    expect(await cardTitles(page)).toEqual(['Staff Meeting', 'Marks Submission', 'Teacher Training']);
+    await page.getByText('All staff meet on Friday at 2 PM in the main hall.', { exact: true }).waitFor();
+    await page.getByText('Submit the terminal exam marks by 10 Shrawan, 2082...', { exact: true }).waitFor();
+    expect(await loadedImages(page, 2)).toEqual([
+      '/talvora_api/api/files/staff-meeting.png',
+      '/talvora_api/api/files/training day.png',
+    ]);
+    await phone.shot('notices-teacher');
+
+    await page.getByRole('button', { name: 'Staff Meeting' }).click();
+    await page.getByRole('button', { name: 'Done' }).waitFor();
+    await phone.shot('notice-popup-teacher');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await refetch(page, '/talvora_api/api/getnoticeteacher', () => openNoticeTab(page));
+    await page.getByText('Staff Meeting', { exact: true }).waitFor();
+    const fetches = await received('/getnoticeteacher');
+    expect(fetches.map((r) => r.status)).toEqual([200, 200]);
+    expect(fetches[0]!.headers.authorization).toMatch(/^Bearer ey/);
+    expect(await received('/getnotice')).toEqual([]);
+  });
+});
+
+describe('a notice board that cannot be loaded', () => {
+  const NOTICES = '/talvora_api/api/getnotice';
+
+  it.each<[string, Omit<NextResponseInput, 'path'>]>([
+    ['the server answers 500', { status: 500, body: { message: 'boom' } }],
+    ['a notice has no integer "id"', { status: 200, body: { data: [{ id: '24', title: 'Bad' }] } }],
+    ['the body is not JSON', { status: 200, rawBody: '<html>oops</html>' }],
+  ])('says "Data not found" when %s, and a refresh loads it again', async (_case, reply) => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInStudent(page, '1002', 'Stud@123');
+    await page.getByText('Welcome Sushma Adhikari').waitFor();
+    await sandbox.nextResponse({ path: NOTICES, ...reply });
+    await openNoticeTab(page);
+    await page.getByText('Data not found', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Ok' }).count()).toBe(0);
+    await phone.shot(`notices-not-found-${reply.status}`);
+
+    await refetch(page, NOTICES, () => page.getByRole('button', { name: 'Refresh' }).click());
+    await page.getByText('Sports Week', { exact: true }).waitFor();
+    expect(phone.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('says "Couldn\'t authenticate" when the refresh after a 401 fails', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'teacher1', 'Teach@123');
+    await page.getByText('Welcome Sita Sharma').waitFor();
+    await sandbox.nextResponse({ path: '/talvora_api/api/getnoticeteacher', status: 401, body: {} });
+    await sandbox.nextResponse({ path: '/talvora_api/api/auth/teacher/getnewtoken', status: 500, body: {} });
+    await openNoticeTab(page);
+    await page.getByText("Couldn't authenticate", { exact: true }).waitFor();
+    await page.getByText('Data not found', { exact: true }).waitFor();
+    await phone.shot('notices-could-not-authenticate');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    expect(await received('/getnoticeteacher')).toHaveLength(1);
+    expect(await received('/auth/teacher/getnewtoken')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * The student's fees: the payment check, the bill, the school's eSewa credentials, saving a receipt
+ * (verified against eSewa's test environment), the receipt itself and the ledger.
+ */
+import type { FastifyRequest } from 'fastify';
+
+import { apiPath } from '../config';
+import type { RouteModule } from '../context';
+import { type SeedFees, type SeedReceipt, type SeedStudentFees, seedFees } from '../seed/fees';
+import type { SandboxUser } from '../users';
+import { BadRequest, isRecord, objectBody, optionalText } from '../validate';
+import { esewaEnvironment } from './esewa';
+
+const NUMERIC = /^\s*\d+(\.\d+)?\s*$/;
+
+const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+
+const amountOf = (value: number | string) => Number(value);
+
+/** What is left to pay: nothing once the bill's receipt is saved. */
+const due = (student: SeedStudentFees) => amountOf(student.grandTotal);
+
+const two = (n: number) => String(n).padStart(2, '0');
+const isoDate = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+};
+const isoDateTime = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+
+const register: RouteModule = (app, ctx) => {
+  const fees = ctx.state.fromSeed<SeedFees>(seedFees);
+  const { transactions, controls } = esewaEnvironment(ctx.state);
+
+  const accountOf = (user: SandboxUser): SeedStudentFees | undefined => fees.value.students[String(user.id)];
+  const latestReceipt = (user: SandboxUser): SeedReceipt | undefined =>
+    fees.value.receipts.filter((receipt) => receipt.studentId === user.id).at(-1);
+
+  app.get(
+    apiPath('/student/checkpayment'),
+    ctx.auth.withUser('student', async (request, reply, user) => {
+      if (query(request).student_id !== String(user.id)) {
+        return reply.code(403).send({ message: 'A student can only check their own payments' });
+      }
+      const account = accountOf(user);
+      const receipt = latestReceipt(user);
+      if (!account || !receipt) return { data: { status: true, message: 'No payment yet', data: {} } };
+      return {
+        data: {
+          status: true,
+          message: due(account) > 0 ? 'Dues remaining' : 'Paid',
+          data: { totalamount: due(account), receiptNo: String(receipt.receiptNo) },
+        },
+      };
+    }),
+  );
+
+  app.get(
+    apiPath('/auth/student/getreminderbill'),
+    ctx.auth.withUser('student', async (request, reply, user) => {
+      if (query(request).studentid !== String(user.id)) {
+        return reply.code(403).send({ message: 'A student can only see their own bill' });
+      }
+      const account = accountOf(user);
+      if (!account) return reply.code(404).send({ message: 'No bill for this student' });
+      return {
+        billData: { data: account.lines },
+        oldDuesData: account.oldDues,
+        ...(account.total === null ? {} : { total: account.total }),
+        grandTotal: account.grandTotal,
+        receipt_no: [{ maxid: fees.value.nextReceiptNo }],
+      };
+    }),
+  );
+
+  app.get(
+    apiPath('/getesewacredentials'),
+    ctx.auth.withUser('student', async () => {
+      if (!controls.value.merchantAccount) return { data: [] };
+      return { data: [{ clientid: fees.value.esewa.clientid, secretid: fees.value.esewa.secretid }] };
+    }),
+  );
+
+  app.post(
+    apiPath('/student/savereceipt'),
+    ctx.auth.withUser('student', async (request, reply, user) => {
+      const fields = objectBody(request.body);
+      if (optionalText(fields, 'student_id') !== String(user.id)) {
+        throw new BadRequest('student_id must be the signed-in student');
+      }
+      const totalFees = optionalText(fields, 'totalFees');
+      if (totalFees === undefined || !NUMERIC.test(totalFees))
+        throw new BadRequest('totalFees must be an amount');
+      const bill = fields.feePayment;
+      if (!isRecord(bill) || !Array.isArray(bill.data)) throw new BadRequest('feePayment must be the bill');
+      const refId = optionalText(fields, 'refId');
+      const payment = refId === undefined ? undefined : transactions.value.get(refId);
+      if (!payment || payment.status !== 'COMPLETE') {
+        throw new BadRequest('refId must be a completed eSewa transaction');
+      }
+      if (payment.receiptSaved)
+        return reply.code(409).send({ message: 'This payment already has a receipt' });
+      if (Number(payment.totalAmount) !== Number(totalFees)) {
+        throw new BadRequest('totalFees is not the amount paid');
+      }
+      const account = accountOf(user);
+      if (!account || due(account) <= 0) return reply.code(409).send({ message: 'Nothing is due' });
+      if (due(account) !== Number(totalFees)) throw new BadRequest('totalFees is not the amount due');
+
+      const now = Date.now();
+      const receiptNo = fees.value.nextReceiptNo;
+      const amount = Math.round(Number(totalFees));
+      const items = account.lines.map((line) => ({ title: line.title, amount: amountOf(line.billamount) }));
+      if (account.oldDues > 0) items.push({ title: 'Old Dues', amount: account.oldDues });
+      fees.value.receipts.push({
+        receiptNo,
+        studentId: user.id,
+        month: account.month,
+        date: isoDate(now),
+        amount,
+        items,
+      });
+      fees.value.nextReceiptNo += 1;
+      payment.receiptSaved = true;
+      account.ledger.push({
+        id: fees.value.nextLedgerId++,
+        date: isoDateTime(now),
+        particular: `Receipt No. ${receiptNo} (eSewa ${payment.refId})`,
+        amountdr: null,
+        amountcr: Number(totalFees).toFixed(2),
+        balance: '0.00',
+        remarks: 'eSewa',
+        month: account.month,
+      });
+      account.lines = [];
+      account.oldDues = 0;
+      account.total = 0;
+      account.grandTotal = 0;
+      return { status: true, message: 'Receipt saved', receiptNo: String(receiptNo) };
+    }),
+  );
+
+  app.get(
+    apiPath('/student/getreceiptbill'),
+    ctx.auth.withUser('student', async (request, reply, user) => {
+      const receipt = fees.value.receipts.find(
+        (entry) => String(entry.receiptNo) === query(request).receipt_no && entry.studentId === user.id,
+      );
+      const account = accountOf(user);
+      if (!receipt || !account) return reply.code(404).send({ message: 'Receipt not found' });
+      return {
+        data: {
+          data: {
+            receiptdata: receipt.items.map((item) => ({
+              receiptno: receipt.receiptNo,
+              forthemonthof: receipt.month,
+              date: receipt.date,
+              receiptamt: receipt.amount,
+              title: item.title,
+              amount: item.amount,
+            })),
+            personalDetail: [
+              {
+                studentid: account.accountNo,
+                name: user.name,
+                guardian_name: account.guardianName,
+                classname: account.className,
+              },
+            ],
+            schoolDetails: [fees.value.school],
+          },
+        },
+      };
+    }),
+  );
+
+  app.get(
+    apiPath('/auth/student/getStudentLedger'),
+    ctx.auth.withUser('student', async (_request, _reply, user) => {
+      const account = accountOf(user);
+      return {
+        studentLedger: {
+          status: true,
+          message: 'Student ledger',
+          data: (account?.ledger ?? []).map((entry) => ({
+            id: entry.id,
+            date: entry.date,
+            accountno: account?.accountNo ?? 0,
+            particular: entry.particular,
+            amountdr: entry.amountdr,
+            amountcr: entry.amountcr,
+            balance: entry.balance,
+            fiscalyear: fees.value.fiscalYear,
+            remarks: entry.remarks,
+            month: entry.month,
+          })),
+        },
+      };
+    }),
+  );
+};
+
+export default register;

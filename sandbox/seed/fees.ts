@@ -1,0 +1,232 @@
+/** Fee bills, receipts, ledgers and the school's eSewa merchant account, per student (by user id). */
+
+/** One line of a bill; amounts come as numbers or as numeric texts, as the school's records hold them. */
+export interface SeedBillLine {
+  title: string;
+  rate: number | string;
+  feetitleid: number;
+  billamount: number | string;
+  discountrate: number | string;
+  remarks: string;
+}
+
+export interface SeedReceiptItem {
+  title: string;
+  amount: number;
+}
+
+export interface SeedReceipt {
+  receiptNo: number;
+  studentId: number;
+  month: string;
+  date: string;
+  amount: number;
+  items: SeedReceiptItem[];
+}
+
+export interface SeedLedgerEntry {
+  id: number;
+  date: string;
+  particular: Record<string, string> | string | null;
+  amountdr: string | null;
+  amountcr: string | null;
+  balance: string | null;
+  remarks: string | null;
+  month: string | null;
+}
+
+export interface SeedStudentFees {
+  /** The student's account number (the student id they sign in with). */
+  accountNo: number;
+  guardianName: string;
+  className: string;
+  /** The month the current bill is for. */
+  month: string;
+  lines: SeedBillLine[];
+  oldDues: number;
+  /** Left out of the bill's answer when null. */
+  total: number | null;
+  /** Sent as the school's records hold it: a number or a numeric text. */
+  grandTotal: number | string;
+  ledger: SeedLedgerEntry[];
+}
+
+export interface SeedFees {
+  /** The number the next receipt gets. */
+  nextReceiptNo: number;
+  nextLedgerId: number;
+  fiscalYear: number;
+  school: { schoolname: string; contact: string; pan: string; address: string };
+  /** The school's eSewa merchant account, handed to the app for the payment. */
+  esewa: { clientid: string; secretid: string; merchantName: string };
+  students: Record<string, SeedStudentFees>;
+  receipts: SeedReceipt[];
+}
+
+const line = (title: string, feetitleid: number, billamount: number | string, rate = billamount) => ({
+  title,
+  rate,
+  feetitleid,
+  billamount,
+  discountrate: 0,
+  remarks: '',
+});
+
+export const seedFees: SeedFees = {
+  nextReceiptNo: 57,
+  nextLedgerId: 5001,
+  fiscalYear: 2082,
+  school: {
+    schoolname: 'Shree Janapriya Secondary School',
+    contact: '056-520123',
+    pan: '301234567',
+    address: 'Bharatpur-10, Chitwan',
+  },
+  esewa: {
+    clientid: 'KV-SANDBOX-MERCHANT-01',
+    secretid: 'kv-sandbox-merchant-secret-7Qm2',
+    merchantName: 'Shree Janapriya Secondary School',
+  },
+  students: {
+    // A bill with decimal lines and old dues; "grandTotal" as a number; never paid before.
+    '101': {
+      accountNo: 1001,
+      guardianName: 'Ramesh Shrestha',
+      className: 'Class 10',
+      month: 'Poush',
+      lines: [
+        line('Monthly Tuition Fee', 1, 1500, '1500.00'),
+        line('Computer Lab Fee', 4, '250.50'),
+        line('Library Fee', 7, 49.5),
+      ],
+      oldDues: 200,
+      total: 1800,
+      grandTotal: 2000,
+      ledger: [
+        {
+          id: 4001,
+          date: '2025-11-17T10:30:00',
+          particular: { 'Monthly Tuition Fee': '1500.00', 'Computer Lab Fee': '250.50' },
+          amountdr: '1750.00',
+          amountcr: null,
+          balance: '1750.00',
+          remarks: null,
+          month: 'Mangsir',
+        },
+        {
+          id: 4002,
+          date: '2025-11-30',
+          particular: 'Cash received at the counter',
+          amountdr: null,
+          amountcr: '1550.00',
+          balance: '200.00',
+          remarks: 'Counter',
+          month: 'Mangsir',
+        },
+        {
+          id: 4003,
+          date: '2025-12-16T09:00:00',
+          particular: {
+            'Monthly Tuition Fee': '1500.00',
+            'Computer Lab Fee': '250.50',
+            'Library Fee': '49.50',
+          },
+          amountdr: '1800.00',
+          amountcr: null,
+          balance: '2000.00',
+          remarks: null,
+          month: 'Poush',
+        },
+      ],
+    },
+    // "grandTotal" as a text, and an earlier receipt beside the bill still due.
+    '102': {
+      accountNo: 1002,
+      guardianName: 'Kamala Adhikari',
+      className: 'Class 9',
+      month: 'Poush',
+      lines: [line('Monthly Tuition Fee', 1, 1500), line('Sports Fee', 5, 500)],
+      oldDues: 500,
+      total: 2000,
+      grandTotal: '2500',
+      ledger: [],
+    },
+    // Nothing due: the latest receipt is shown at once.
+    '103': {
+      accountNo: 1003,
+      guardianName: 'Dil Bahadur Gurung',
+      className: 'Class 8',
+      month: 'Poush',
+      lines: [],
+      oldDues: 0,
+      total: 0,
+      grandTotal: 0,
+      ledger: [
+        {
+          id: 4101,
+          date: '2025-12-16T09:00:00',
+          particular: { 'Monthly Tuition Fee': '1400.00', 'Examination Fee': '400.00' },
+          amountdr: '1800.00',
+          amountcr: null,
+          balance: '1800.00',
+          remarks: null,
+          month: 'Poush',
+        },
+        {
+          id: 4102,
+          date: '2025-12-20T11:45:00',
+          particular: 'Receipt No. 56',
+          amountdr: null,
+          amountcr: '1800.00',
+          balance: '0.00',
+          remarks: null,
+          month: 'Poush',
+        },
+      ],
+    },
+    '104': {
+      accountNo: 1004,
+      guardianName: 'Hem Raj Poudel',
+      className: 'Class 10',
+      month: 'Poush',
+      lines: [line('Monthly Tuition Fee', 1, 1500)],
+      oldDues: 0,
+      total: 1500,
+      grandTotal: 1500,
+      ledger: [],
+    },
+    // Old dues only: a bill without lines and without "total".
+    '105': {
+      accountNo: 1005,
+      guardianName: 'Pasang Tamang',
+      className: 'Class 7',
+      month: 'Poush',
+      lines: [],
+      oldDues: 300,
+      total: null,
+      grandTotal: 300,
+      ledger: [],
+    },
+  },
+  receipts: [
+    {
+      receiptNo: 55,
+      studentId: 102,
+      month: 'Mangsir',
+      date: '2025-11-28',
+      amount: 1500,
+      items: [{ title: 'Monthly Tuition Fee', amount: 1500 }],
+    },
+    {
+      receiptNo: 56,
+      studentId: 103,
+      month: 'Poush',
+      date: '2025-12-20',
+      amount: 1800,
+      items: [
+        { title: 'Monthly Tuition Fee', amount: 1400 },
+        { title: 'Examination Fee', amount: 400 },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, IconButton, Tooltip } from 'react-native-paper';
+
+import type { BsDate } from './bs';
+import { monthInEnglish, monthTitle } from './monthPages';
+
+interface CalendarHeaderProps {
+  /** The first day of the displayed month. */
+  month: BsDate;
+  /** The months the arrows lead to; null at the ends of the calendar. */
+  previous: BsDate | null;
+  next: BsDate | null;
+  onToday: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onTapped: () => void;
+  onLongPressed: () => void;
+}
+
+/** The month's title in both calendars, the way back to today and the arrows to the neighbours. */
+export function CalendarHeader({
+  month,
+  previous,
+  next,
+  onToday,
+  onPrevious,
+  onNext,
+  onTapped,
+  onLongPressed,
+}: CalendarHeaderProps) {
+  const title = monthTitle(month);
+  return (
+    <View style={styles.header}>
+      <Pressable style={styles.title} onPress={onTapped} onLongPress={onLongPressed}>
+        <View style={styles.titleLine}>
+          <Text style={styles.bsTitle}>{title.bs}</Text>
+          <Icon source="menu-down" size={22} color="#000000" />
+        </View>
+        <Text style={styles.adTitle}>{title.ad}</Text>
+      </Pressable>
+      <Pressable onPress={onToday} accessibilityRole="button" accessibilityLabel="आज" hitSlop={6}>
+        <Text style={styles.today}>आज</Text>
+      </Pressable>
+      <MonthArrow icon="arrow-left" tooltip="Previous month" target={previous} onPress={onPrevious} />
+      <MonthArrow icon="arrow-right" tooltip="Next month" target={next} onPress={onNext} />
+    </View>
+  );
+}
+
+function MonthArrow({
+  icon,
+  tooltip,
+  target,
+  onPress,
+}: {
+  icon: string;
+  tooltip: string;
+  target: BsDate | null;
+  onPress: () => void;
+}) {
+  if (!target) {
+    return <IconButton icon={icon} size={20} disabled accessibilityLabel={tooltip} style={styles.arrow} />;
+  }
+  const text = `${tooltip} ${monthInEnglish(target)}`;
+  return (
+    <Tooltip title={text}>
+      <IconButton
+        icon={icon}
+        size={20}
+        iconColor="#000000"
+        onPress={onPress}
+        accessibilityLabel={text}
+        style={styles.arrow}
+      />
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  bsTitle: { fontSize: 16.5, fontWeight: '700', color: '#000000' },
+  adTitle: { fontSize: 14, fontWeight: '400', color: '#000000' },
+  today: { fontSize: 15, fontWeight: '500', color: '#000000', paddingHorizontal: 8 },
+  arrow: { margin: 0 },
+});

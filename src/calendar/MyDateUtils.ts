@@ -1,0 +1,42 @@
+import { type AdDate, parseBsDate, transliterate } from './bs';
+
+const AD_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export const MyDateUtils = {
+  /**
+   * How far a day lies from today, in words: "हिजो", "आज", "भोलि", "N din pachi" / "N din aghi" in
+   * Devanagari for two days or more; the empty text for anything that is not a whole number.
+   */
+  daysAgo(difference: string): string {
+    if (!/^-?\d+$/.test(difference)) return '';
+    const n = Number(difference);
+    if (n === -1) return 'हिजो';
+    if (n === 0) return 'आज';
+    if (n === 1) return 'भोलि';
+    return transliterate(n > 1 ? `${n} din pachi` : `${-n} din aghi`);
+  },
+
+  /** Whole days from one BS date text (year-month-day, "/" or "-") to another. Throws for a bad text. */
+  nepaliDaysCount(from: string, to: string): number {
+    const read = (text: string) => parseBsDate(text.replace(/\//g, '-'));
+    return read(from).daysUntil(read(to));
+  },
+
+  /** An AD date in the English long form, "September 17, 2025". */
+  adLongDate(ad: AdDate): string {
+    return `${AD_MONTHS[ad.month - 1]} ${ad.day}, ${ad.year}`;
+  },
+};

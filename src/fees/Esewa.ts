@@ -1,0 +1,172 @@
+import { encodeQuery, type FetchLike } from '../core/api';
+import { asObject, type JsonObject, type JsonValue, parseJson } from '../core/json';
+import type { OriginCheck } from '../core/settings';
+import type { Screen } from '../core/screen';
+import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
+import type { MerchantCredentials } from './EsewaDetailsProvider';
+import { decimalOf, parseDecimalText } from './jsonText';
+import type { SaveReceiptProvider } from './SaveReceiptProvider';
+import { receiptNumberOf, type studentFee } from './studentFee';
+import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';
+
+/** What a payment needs from outside: the SDK, eSewa's status endpoint and how to reach it. */
+export interface EsewaServices {
+  sdk: EsewaSdk;
+  /** Scheme and host of eSewa's transaction-status endpoint. */
+  statusHost: OriginCheck;
+  environment: 'test' | 'live';
+  fetch: FetchLike;
+}
+
+/** How a payment ended. */
+export type PaymentEnd =
+  | { kind: 'notStarted' }
+  | { kind: 'cancelled' }
+  | { kind: 'sdkFailure' }
+  | { kind: 'unconfirmed'; refId: string }
+  | { kind: 'failedTransaction'; refId: string }
+  | { kind: 'paid'; refId: string; receiptSaved: boolean };
+
+export const STATUS_PATH = '/mobile/transaction';
+
+export const unconfirmedMessage = (refId: string) =>
+  `Your payment could not be confirmed with eSewa. Please contact your school before paying again and give them the reference id ${refId}.`;
+
+export const receiptNotSavedMessage = (refId: string) =>
+  `Your payment was received, but its receipt could not be saved. Please give your school the reference id ${refId}.`;
+
+const kindOf = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
+/** Whether eSewa's "totalAmount" is the price paid, as numbers (1500 equals 1500.0). */
+function sameAmount(totalAmount: JsonValue | undefined, price: string): boolean {
+  try {
+    return decimalOf(totalAmount, 'totalAmount') === parseDecimalText(price, 'price');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One eSewa payment from start to saved receipt: the SDK takes the money, eSewa's status endpoint
+ * confirms the transaction, the success screen opens and the receipt is saved. The merchant
+ * credentials live only in this flow's closures; SDK outcomes are logged by kind and reference id.
+ */
+export class Esewa {
+  constructor(
+    private readonly services: EsewaServices,
+    private readonly receipts: SaveReceiptProvider,
+    private readonly openSuccess: (details: SuccessDetails) => void,
+  ) {}
+
+  /** Starts the payment of the bill at the price text; settles when the payment has ended. */
+  pay(
+    screen: Screen,
+    price: string,
+    bill: studentFee,
+    clientId: string,
+    clientSecret: string,
+  ): Promise<PaymentEnd> {
+    if (!this.services.statusHost.ok) {
+      console.warn(this.services.statusHost.message);
+      screen.showDialogBox('eSewa payments are not available in this version of the app.');
+      return Promise.resolve({ kind: 'notStarted' });
+    }
+    const receiptNo = receiptNumberOf(bill);
+    const merchant: MerchantCredentials = { clientId, clientSecret };
+    return new Promise<PaymentEnd>((resolve) => {
+      let settled = false;
+      const once = (handler: () => void) => {
+        if (settled) return;
+        settled = true;
+        handler();
+      };
+      try {
+        this.services.sdk.startPayment(
+          { clientId, clientSecret, environment: this.services.environment },
+          {
+            productId: receiptNo,
+            productName: `Fee Payment of ${receiptNo}`,
+            productPrice: price,
+            callbackUrl: '',
+          },
+          {
+            onSuccess: (result) =>
+              once(() => {
+                console.log(`:::SUCCESS::: => ${result.refId}`);
+                resolve(this.verifyTransactionStatus(screen, result.refId, price, bill, merchant));
+              }),
+            onFailure: () =>
+              once(() => {
+                console.log(':::FAILURE:::');
+                resolve({ kind: 'sdkFailure' });
+              }),
+            onCancellation: () =>
+              once(() => {
+                console.log(':::CANCELLATION:::');
+                resolve({ kind: 'cancelled' });
+              }),
+          },
+        );
+      } catch (error) {
+        once(() => {
+          console.log(`EXCEPTION : ${kindOf(error)}`);
+          resolve({ kind: 'notStarted' });
+        });
+      }
+    });
+  }
+
+  /**
+   * Accepts the payment only when eSewa reports it "COMPLETE" for the price paid; then opens the
+   * success screen and saves the receipt. A status that cannot be had tells the student so, with
+   * the reference id, since the money may be gone.
+   */
+  async verifyTransactionStatus(
+    screen: Screen,
+    refId: string,
+    price: string,
+    bill: studentFee,
+    merchant: MerchantCredentials,
+  ): Promise<PaymentEnd> {
+    let first: JsonObject;
+    let status: JsonValue | undefined;
+    try {
+      const response = await this.callVerificationApi(refId, merchant);
+      if (response.status !== 200) throw new Error(`eSewa answered ${response.status}`);
+      const list = parseJson(response.body);
+      if (!Array.isArray(list) || list.length === 0) throw new Error('eSewa sent no transaction');
+      first = asObject(list[0], 'transaction');
+      status = asObject(first.transactionDetails, 'transactionDetails').status;
+    } catch (error) {
+      console.log(`Payment ${refId} not confirmed: ${kindOf(error)}`);
+      screen.showDialogBox(unconfirmedMessage(refId));
+      return { kind: 'unconfirmed', refId };
+    }
+    if (status !== 'COMPLETE' || !sameAmount(first.totalAmount, price)) {
+      screen.showDialogBox('Failed Transaction');
+      return { kind: 'failedTransaction', refId };
+    }
+    this.openSuccess(successDetailsFromJson(first));
+    const receiptSaved = await this.receipts.saveReceipt(screen, price, bill, refId);
+    if (!receiptSaved) screen.showDialogBox(receiptNotSavedMessage(refId));
+    return { kind: 'paid', refId, receiptSaved };
+  }
+
+  /** The status request: the reference id percent-encoded in the query, the merchant in the headers. */
+  async callVerificationApi(
+    refId: string,
+    merchant: MerchantCredentials,
+  ): Promise<{ status: number; body: string }> {
+    if (!this.services.statusHost.ok) throw new Error(this.services.statusHost.message);
+    const url = `${this.services.statusHost.origin}${STATUS_PATH}?${encodeQuery([['txnRefId', refId]])}`;
+    const response = await this.services.fetch(url, {
+      method: 'GET',
+      headers: {
+        'Content-Type': 'application/json',
+        merchantId: merchant.clientId,
+        merchantSecret: merchant.clientSecret,
+      },
+    });
+    return { status: response.status, body: await response.text() };
+  }
+}

@@ -1,0 +1,112 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppBar } from '../ui/AppBar';
+import { useProvider, useRegistry, useScreen } from '../ui/hooks';
+import { Loading } from '../ui/Loading';
+import { colors } from '../ui/theme';
+import { useOnce } from '../ui/useOnce';
+import { BillView } from './BillView';
+import { checkPayment, type ViewState } from './checkPayment';
+import { EsewaDetailsProvider } from './EsewaDetailsProvider';
+import { useEsewaServices } from './esewaServices';
+import { FeePaymentProvider } from './FeePaymentProvider';
+import { MyReceipt } from './MyReceipt';
+import { PaymentSheet } from './PaymentSheet';
+import { usePayWithEsewa } from './usePayWithEsewa';
+
+/**
+ * "Remainder Dues": the latest receipt when nothing is left to pay, otherwise the current bill with
+ * its payment choices. Opening it loads the eSewa credentials and checks the payment.
+ */
+export function Payment() {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const services = useEsewaServices();
+  const fees = useProvider(FeePaymentProvider);
+  const details = registry.get(EsewaDetailsProvider);
+  const [view, setView] = useState<ViewState>(0);
+  const [checking, setChecking] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const userId = useRef('');
+
+  const check = useCallback(async () => {
+    setChecking(true);
+    await checkPayment(registry, screen, userId.current, setView);
+    setChecking(false);
+  }, [registry, screen]);
+
+  useOnce(() => {
+    void details.fetchData(screen);
+    void registry.context.store.getString('userId').then((id) => {
+      userId.current = id ?? '';
+      return check();
+    });
+  });
+  // The credentials never outlive the screen.
+  useEffect(() => () => details.drop(), [details]);
+
+  // Back from the success screen: the sheet closes and the paid bill is checked again.
+  const afterPayment = useCallback(
+    (payment: Promise<unknown>) => {
+      setSheetOpen(false);
+      setChecking(true);
+      void payment.finally(() => check());
+    },
+    [check],
+  );
+  const [payWithEsewa, paying] = usePayWithEsewa(services, afterPayment);
+
+  const bill = fees.bills[0];
+  const sheetShown = sheetOpen && view === 0 && bill !== undefined;
+  // The back action closes the sheet before it leaves the screen.
+  usePreventRemove(sheetShown, () => setSheetOpen(false));
+
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const Screens = services.sdk.Screens;
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="Remainder Dues" centred onBack={() => navigation.goBack()} />
+      <View style={styles.content}>
+        {view === 1 ? (
+          <ScrollView contentContainerStyle={styles.receipt}>
+            <MyReceipt />
+          </ScrollView>
+        ) : checking || (!bill && fees.loading) ? (
+          <Loading />
+        ) : bill ? (
+          <BillView bill={bill} onPayNow={openSheet} />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.missing}>Data not available</Text>
+            <Button mode="outlined" onPress={() => void check()} accessibilityLabel="Try again">
+              Try again
+            </Button>
+          </View>
+        )}
+      </View>
+      {bill ? (
+        <PaymentSheet
+          visible={sheetShown}
+          onClose={() => setSheetOpen(false)}
+          onEsewa={() => payWithEsewa(bill)}
+          esewaBusy={paying}
+          onUnavailable={() => screen.showSnack('Contact your school for further information', 1)}
+        />
+      ) : null}
+      {Screens ? <Screens /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.paleViolet },
+  content: { flex: 1 },
+  receipt: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  missing: { color: '#D32F2F', fontWeight: '700', fontSize: 16 },
+});

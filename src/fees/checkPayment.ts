@@ -1,0 +1,40 @@
+import { JsonShapeError } from '../core/json';
+import { errorText, type Screen } from '../core/screen';
+import type { ProviderLookup } from '../ui/hooks';
+import { CheckPaymentProvider } from './CheckPaymentProvider';
+import { FeePaymentProvider } from './FeePaymentProvider';
+import { decimalOf, parseIntegerText } from './jsonText';
+import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
+
+/** 0 shows the bill, 1 the latest receipt. */
+export type ViewState = 0 | 1;
+
+/**
+ * Asks whether anything is left to pay and starts the loads the answer calls for: the receipt (when
+ * the student has one) and the bill. Nothing left to pay switches to the receipt view. Resolves once
+ * the loads have started; a failure on the way is logged and starts nothing.
+ */
+export async function checkPayment(
+  registry: ProviderLookup,
+  screen: Screen,
+  userId: string,
+  setView: (view: ViewState) => void,
+): Promise<void> {
+  try {
+    const studentId = parseIntegerText(userId, 'userId');
+    const details = await registry.get(CheckPaymentProvider).checkPaymentDone(screen, studentId);
+    const amount = details?.data.totalamount;
+    if (details && Object.keys(details.data).length > 0 && amount !== undefined && amount !== null) {
+      if (decimalOf(amount, 'totalamount') <= 0) setView(1);
+      const receiptNo = details.data.receiptNo;
+      if (typeof receiptNo !== 'string') throw new JsonShapeError('"receiptNo": expected text');
+      void registry.get(ReceiptBillDataProvider).fetchData(screen, receiptNo);
+      void registry.get(FeePaymentProvider).fetchData(screen);
+    } else {
+      setView(0);
+      void registry.get(FeePaymentProvider).fetchData(screen);
+    }
+  } catch (error) {
+    console.log(`Error: ${errorText(error)}`);
+  }
+}

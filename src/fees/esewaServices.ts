@@ -1,0 +1,25 @@
+import { createContext, useContext, useState } from 'react';
+
+import { readSettings } from '../core/settings';
+import { createEsewaSdk } from '../platform/esewa';
+import type { EsewaServices } from './Esewa';
+
+/** Tests put a fake SDK and status endpoint here; the app leaves it empty. */
+export const EsewaServicesContext = createContext<EsewaServices | null>(null);
+
+function buildServices(): EsewaServices {
+  const settings = readSettings();
+  return {
+    sdk: createEsewaSdk({ testEnvironment: settings.esewaStatusHost }),
+    statusHost: settings.esewaStatusHost,
+    environment: settings.esewaEnvironment,
+    fetch: (url, init) => fetch(url, init),
+  };
+}
+
+/** The eSewa services of the fee screen: built once per opening unless a test supplies them. */
+export function useEsewaServices(): EsewaServices {
+  const supplied = useContext(EsewaServicesContext);
+  const [own] = useState(() => supplied ?? buildServices());
+  return supplied ?? own;
+}

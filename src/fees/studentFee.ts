@@ -1,0 +1,51 @@
+import {
+  asObject,
+  decimal,
+  integer,
+  type JsonObject,
+  type JsonValue,
+  JsonShapeError,
+  optionalInt,
+  requiredInt,
+  requiredList,
+} from '../core/json';
+import { type BillDataItem, billDataItemFromJson, billDataItemToJson } from './BillDataItem';
+import { decimalOf, textForm } from './jsonText';
+
+/** One fee bill: its lines, old dues and totals, and the number its receipt will carry. */
+export interface studentFee {
+  readonly data: readonly BillDataItem[];
+  readonly oldDuesData: number;
+  readonly total: number;
+  readonly grandTotal: number;
+  /** Exactly one entry: the "maxid" of the server's first "receipt_no" element (null when it has none). */
+  readonly receiptNo: readonly [{ readonly maxid: JsonValue }];
+}
+
+export function studentFeeFromJson(obj: JsonObject): studentFee {
+  const lines = requiredList(obj, 'data').map((line) => billDataItemFromJson(asObject(line, 'data[]')));
+  const oldDuesData = requiredInt(obj, 'oldDuesData');
+  const total = optionalInt(obj, 'total') ?? 0;
+  const grand = obj.grandTotal;
+  const grandTotal = grand === undefined || grand === null ? 0 : decimalOf(grand, 'grandTotal');
+  const receipts = requiredList(obj, 'receipt_no');
+  if (receipts.length === 0) throw new JsonShapeError('"receipt_no": expected at least one element');
+  const first = asObject(receipts[0], 'receipt_no[0]');
+  return { data: lines, oldDuesData, total, grandTotal, receiptNo: [{ maxid: first.maxid ?? null }] };
+}
+
+/** The bill as it is sent back with a receipt, in the server's member order. */
+export function studentFeeToJson(bill: studentFee) {
+  return {
+    data: bill.data.map(billDataItemToJson),
+    oldDuesData: integer(bill.oldDuesData),
+    total: integer(bill.total),
+    grandTotal: decimal(bill.grandTotal),
+    receipt_no: [{ maxid: bill.receiptNo[0].maxid }],
+  };
+}
+
+/** The receipt number a payment of this bill is made for; the empty text for a bill without lines. */
+export function receiptNumberOf(bill: studentFee): string {
+  return bill.data.length > 0 ? textForm(bill.receiptNo[0].maxid) : '';
+}

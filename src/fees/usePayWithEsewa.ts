@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { formatDecimal } from '../core/json';
+import { useRegistry, useScreen } from '../ui/hooks';
+import { useExclusive } from '../ui/useExclusive';
+import { Esewa, type EsewaServices, type PaymentEnd } from './Esewa';
+import { EsewaDetailsProvider } from './EsewaDetailsProvider';
+import { SaveReceiptProvider } from './SaveReceiptProvider';
+import type { studentFee } from './studentFee';
+
+/**
+ * The eSewa tile's action. Taps are ignored while a payment runs (up to its saved receipt). When the
+ * student comes back from the success screen, `onReturn` gets the payment, which settles once the
+ * receipt save is over.
+ */
+export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Promise<unknown>) => void) {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const running = useRef<Promise<PaymentEnd> | null>(null);
+  const successShown = useRef(false);
+
+  const [pay, busy] = useExclusive(async (bill: studentFee) => {
+    const details = registry.get(EsewaDetailsProvider);
+    await details.ensureLoaded(screen);
+    if (details.noMerchant) {
+      screen.showSnack('Contact your school for further information', 1);
+      return;
+    }
+    const esewa = new Esewa(services, registry.get(SaveReceiptProvider), (success) => {
+      successShown.current = true;
+      navigation.navigate('PaymentSuccessScreen', success);
+    });
+    const { clientId, clientSecret } = details.credentials();
+    const run = esewa.pay(screen, formatDecimal(bill.grandTotal), bill, clientId, clientSecret);
+    running.current = run;
+    try {
+      await run;
+    } finally {
+      // The payment is over: its credentials go; a later payment loads them again.
+      details.drop();
+    }
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!successShown.current) return;
+        successShown.current = false;
+        onReturn(running.current ?? Promise.resolve());
+      }),
+    [navigation, onReturn],
+  );
+
+  return [pay, busy] as const;
+}

@@ -1,0 +1,63 @@
+import { type MarkField, type MarkLimits, MarksCardModel } from './MarksCardModel';
+
+function card(start = { theory: '40', practical: '20', absent: false }) {
+  const entry: { theory: number | null; practical: number | null; absent: 0 | 1 } = {
+    theory: null,
+    practical: null,
+    absent: start.absent ? 1 : 0,
+  };
+  const model = new MarksCardModel(start, {
+    mark: (field, value) => void (entry[field] = value),
+    absent: (value) => void (entry.absent = value),
+  });
+  return { model, entry };
+}
+
+const LIMITS: MarkLimits = { theory: 75, practical: 25 };
+
+describe('typing a mark', () => {
+  it.each<[MarkField, string[], string, number | null, string]>([
+    ['theory', ['7', '75'], '75', 75, 'recorded'],
+    ['theory', ['7', '76'], '0', 0, 'refused'],
+    ['practical', ['3', '30'], '0.0', 0, 'refused'],
+    ['practical', ['25.0'], '25.0', 25, 'recorded'],
+    ['theory', ['45.5'], '45.5', 45.5, 'recorded'],
+    ['theory', ['4', ''], '', 0, 'recorded'],
+    ['theory', ['.'], '.', null, 'recorded'],
+    ['theory', ['1.2.'], '1.2.', null, 'recorded'],
+    ['theory', ['4', '4a'], '4', 4, 'ignored'],
+    ['theory', ['12', '-12'], '12', 12, 'ignored'],
+    ['practical', ['12.25', '12.255'], '12.25', 12.25, 'ignored'],
+  ])('%s %j shows %p, records %p (%s)', (field, typed, text, mark, last) => {
+    const { model, entry } = card();
+    let result = '';
+    for (const t of typed) result = model.type(field, t, LIMITS);
+    expect(result).toBe(last);
+    expect(model.text(field)).toBe(text);
+    expect(entry[field]).toBe(mark);
+  });
+
+  it('has no upper limit when the full marks are unknown', () => {
+    const { model, entry } = card();
+    expect(model.type('practical', '999', { theory: 75, practical: null })).toBe('recorded');
+    expect(entry.practical).toBe(999);
+  });
+});
+
+describe('the absent box', () => {
+  it('clears both marks when ticked and records the fields again when cleared', () => {
+    const { model, entry } = card();
+    model.type('theory', '40', LIMITS);
+    model.type('practical', '20', LIMITS);
+    model.setAbsent(true);
+    expect([entry.theory, entry.practical, entry.absent, model.text('theory')]).toEqual([0, 0, 1, '40']);
+    model.setAbsent(false);
+    expect([entry.theory, entry.practical, entry.absent]).toEqual([40, 20, 0]);
+  });
+
+  it('records the shown texts when a student who started absent is cleared', () => {
+    const { model, entry } = card({ theory: '0.00', practical: '.', absent: true });
+    model.setAbsent(false);
+    expect([entry.theory, entry.practical, entry.absent]).toEqual([0, null, 0]);
+  });
+});

@@ -1,0 +1,70 @@
+import { exceeds, isMarkInput, markOf } from './markText';
+
+export type MarkField = 'theory' | 'practical';
+
+/** Where a card writes: the three fields of a student's entry, whatever the marks format calls them. */
+export interface EntryWriter {
+  mark(field: MarkField, value: number | null): void;
+  absent(value: 0 | 1): void;
+}
+
+/** The full marks of the two fields; null where the subject has none (no upper limit). */
+export interface MarkLimits {
+  theory: number | null;
+  practical: number | null;
+}
+
+/** The text a field falls back to when a mark above the full marks is refused. */
+const REFUSED_TEXT: Record<MarkField, string> = { theory: '0', practical: '0.0' };
+
+/**
+ * One card's state, kept outside React so that typing never rebuilds the sheet and a card scrolled out
+ * of view and back shows what was typed. Every change goes to the student's entry at once, so what the
+ * fields show is what will be sent.
+ */
+export class MarksCardModel {
+  private readonly texts: Record<MarkField, string>;
+  private absentFlag: boolean;
+
+  constructor(
+    start: { theory: string; practical: string; absent: boolean },
+    private readonly entry: EntryWriter,
+  ) {
+    this.texts = { theory: start.theory, practical: start.practical };
+    this.absentFlag = start.absent;
+  }
+
+  text(field: MarkField): string {
+    return this.texts[field];
+  }
+
+  get absent(): boolean {
+    return this.absentFlag;
+  }
+
+  /**
+   * A change of a field's text: refused input is ignored ('ignored'); a mark above the full marks resets
+   * the field and records 0 ('refused'); anything else is recorded as typed ('recorded').
+   */
+  type(field: MarkField, text: string, limits: MarkLimits): 'ignored' | 'refused' | 'recorded' {
+    if (!isMarkInput(text)) return 'ignored';
+    if (exceeds(text, limits[field])) {
+      this.texts[field] = REFUSED_TEXT[field];
+      this.entry.mark(field, 0);
+      return 'refused';
+    }
+    this.texts[field] = text;
+    this.entry.mark(field, markOf(text));
+    return 'recorded';
+  }
+
+  /** Ticking clears both marks; clearing records them again from what the fields show. */
+  setAbsent(absent: boolean): void {
+    if (absent === this.absentFlag) return;
+    this.absentFlag = absent;
+    this.entry.absent(absent ? 1 : 0);
+    for (const field of ['theory', 'practical'] as const) {
+      this.entry.mark(field, absent ? 0 : markOf(this.texts[field]));
+    }
+  }
+}

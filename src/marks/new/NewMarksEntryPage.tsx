@@ -1,0 +1,169 @@
+import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { AppBar } from '../../ui/AppBar';
+import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
+import { Loading } from '../../ui/Loading';
+import { PrimaryBar } from '../../ui/PrimaryBar';
+import { colors } from '../../ui/theme';
+import { useExclusive } from '../../ui/useExclusive';
+import { CustomCard } from '../card/CustomCard';
+import type { MarkLimits } from '../card/MarksCardModel';
+import { parseNumber } from '../card/markText';
+import type { NewMarksEntryParams } from './NewMarksEntryParams';
+import { newMarksBody, type SheetIds } from './newMarksBody';
+import { type NewMarksRow, newMarksRows } from './newMarksRows';
+import { PostMarksProvider } from './PostMarksProvider';
+import { ConfirmDialog, OutcomeDialog } from './SaveDialogs';
+import { StudentInfoProvider } from './StudentInfoProvider';
+import { SubjectInfoProvider } from './SubjectInfoProvider';
+import { SubjectPanel } from './SubjectPanel';
+
+const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
+const keyOf = (row: NewMarksRow) => row.key;
+
+/**
+ * The new-format marks sheet: the choices, the subject's marks parameters and one card per student.
+ * Every student's entry exists from the start; the list draws cards lazily as they scroll into view,
+ * and typing in a card redraws that card alone.
+ */
+export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryParams>) {
+  const params = route.params;
+  const navigation = useNavigation();
+  const registry = useRegistry();
+  const screen = useScreen();
+  const students = useProvider(StudentInfoProvider);
+  const [confirming, setConfirming] = useState(false);
+  const [outcome, setOutcome] = useState<{ text: string; saved: boolean } | null>(null);
+
+  const ids: SheetIds = useMemo(
+    () => ({
+      facultyId: params.facultyId,
+      classId: params.classId,
+      sectionId: params.sectionId,
+      examId: params.examId,
+      subjectId: params.subjectId,
+      academicYearId: params.academicYearId,
+    }),
+    [params],
+  );
+  const limits: MarkLimits = useMemo(
+    () => ({ theory: limitOf(params.fullMarksTh), practical: limitOf(params.fullMarksPr) }),
+    [params.fullMarksTh, params.fullMarksPr],
+  );
+  // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
+  const rows = useMemo(() => (students.list ? newMarksRows(students.list) : null), [students.list]);
+
+  const renderItem: ListRenderItem<NewMarksRow> = useCallback(
+    ({ item }) => (
+      <CustomCard
+        model={item.model}
+        limits={limits}
+        name={item.name}
+        idText={item.idText}
+        totalText={item.totalText}
+        photoName={item.photoName}
+      />
+    ),
+    [limits],
+  );
+  const openConfirm = useCallback(() => setConfirming(true), []);
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <PrimaryBar label="Enter Marks" onPress={openConfirm} />
+      </View>
+    ),
+    [openConfirm],
+  );
+
+  const [save, saving] = useExclusive(async () => {
+    if (!rows) return;
+    console.log(`academicYear ${ids.academicYearId}`);
+    const post = registry.get(PostMarksProvider);
+    const body = newMarksBody(
+      rows.map((row) => row.entry),
+      ids,
+      registry.get(SubjectInfoProvider).first,
+    );
+    try {
+      await post.postMarks(screen, body);
+      setOutcome({ text: post.outcome, saved: post.saved });
+    } catch (error) {
+      console.warn(`Saving marks failed: ${String(error)}`);
+      screen.showSnack('Failed to save marks.', 4);
+    }
+  });
+
+  const closeOutcome = () => {
+    const saved = outcome?.saved ?? false;
+    setOutcome(null);
+    setConfirming(false);
+    if (!saved) return;
+    const s = ids;
+    void registry
+      .get(StudentInfoProvider)
+      .fetchData(screen, s.facultyId, s.classId, s.sectionId, s.subjectId, s.academicYearId, s.examId);
+    navigation.goBack();
+  };
+
+  let studentArea;
+  if (students.loading) studentArea = <Loading />;
+  else if (!rows) studentArea = <Text style={styles.none}>No data found</Text>;
+  else
+    studentArea = (
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="New Marks Entry" onBack={() => navigation.goBack()} />
+      <View style={styles.header}>
+        <Pair left={`Class : ${params.className}`} right={`Section : ${params.sectionName}`} />
+        <Pair left={`Subject : ${params.subjectName}`} right={`Year: ${params.yearWord}`} />
+        <Text style={styles.exam}>{params.examName}</Text>
+      </View>
+      <Divider />
+      <SubjectPanel />
+      <View style={styles.students}>{studentArea}</View>
+      <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
+      <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
+    </View>
+  );
+}
+
+function Pair({ left, right }: { left: string; right: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.headerText} numberOfLines={2}>
+        {left}
+      </Text>
+      <Text style={[styles.headerText, styles.right]}>{right}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  header: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  headerText: { fontSize: 15, fontWeight: '600', color: colors.black, flexShrink: 1 },
+  right: { textAlign: 'right' },
+  exam: { fontSize: 16, color: '#D32F2F', fontWeight: '600' },
+  students: { flex: 1 },
+  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
+  list: { paddingVertical: 6 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { colors } from '../../ui/theme';
+
+/** "Are you sure to submit marks?" with "Cancel" and "Yes"; it stays open behind the outcome. */
+export function ConfirmDialog({
+  visible,
+  busy,
+  onCancel,
+  onYes,
+}: {
+  visible: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onYes: () => void;
+}) {
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>Are you sure to submit marks?</Dialog.Title>
+        <Dialog.Actions>
+          <Button onPress={onCancel} disabled={busy} textColor="#D32F2F" accessibilityLabel="Cancel">
+            Cancel
+          </Button>
+          <Button onPress={onYes} loading={busy} accessibilityLabel="Yes">
+            Yes
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The save's outcome as the dialog's title, with "Ok". */
+export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () => void }) {
+  if (text === null) return null;
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{`${text} \n`}</Dialog.Title>
+        <Dialog.Actions>
+          <Button onPress={onOk} accessibilityLabel="Ok">
+            Ok
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    maxWidth: 420,
+    alignSelf: 'center',
+    width: '86%',
+  },
+  title: { fontSize: 18, lineHeight: 26 },
+});

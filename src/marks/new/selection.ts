@@ -1,0 +1,52 @@
+/** The choices of the new-format marks selection; an id of "" means nothing is chosen. */
+export interface Selection {
+  facultyId: string;
+  classId: string;
+  sectionId: string;
+  examId: string;
+  subjectId: string;
+  facultyName: string;
+  className: string;
+  sectionName: string;
+  examName: string;
+  subjectName: string;
+  academicYearId: string;
+}
+
+export const EMPTY_SELECTION: Selection = {
+  facultyId: '',
+  classId: '',
+  sectionId: '',
+  examId: '',
+  subjectId: '',
+  facultyName: '',
+  className: '',
+  sectionName: '',
+  examName: '',
+  subjectName: '',
+  academicYearId: '',
+};
+
+const REQUIRED: readonly (readonly [keyof Selection, string])[] = [
+  ['facultyId', 'Please enter faculty'],
+  ['classId', 'Please enter class'],
+  ['sectionId', 'Please enter section'],
+  ['examId', 'Please enter exam'],
+  ['subjectId', 'Please enter subject'],
+];
+
+/** The refusal for the first choice not yet made, or null when all are made. */
+export function missingChoice(selection: Selection): string | null {
+  return REQUIRED.find(([key]) => selection[key] === '')?.[1] ?? null;
+}
+
+/** Choosing one field clears the ids of the fields after it (their names stay until chosen again). */
+export function choose(
+  selection: Selection,
+  changes: Partial<Selection>,
+  clears: readonly (keyof Selection)[],
+) {
+  const next = { ...selection, ...changes };
+  for (const key of clears) next[key] = '';
+  return next;
+}

@@ -1,0 +1,18 @@
+// Browser: there is no wallet app, so payments go through a clearly marked checkout against eSewa's
+// test environment (the sandbox plays it), which hands back a real reference id to verify.
+import { createElement } from 'react';
+
+import type { EsewaSdk, EsewaSdkOptions } from './EsewaSdk';
+import { type CheckoutFetch, WebCheckout } from './webCheckout';
+import { WebCheckoutDialog } from './WebCheckoutDialog';
+
+export function createEsewaSdk(
+  options: EsewaSdkOptions,
+  fetcher: CheckoutFetch = (url, init) => fetch(url, init),
+): EsewaSdk {
+  const checkout = new WebCheckout(options, fetcher);
+  return {
+    Screens: () => createElement(WebCheckoutDialog, { checkout }),
+    startPayment: (config, payment, handlers) => checkout.start(config, payment, handlers),
+  };
+}

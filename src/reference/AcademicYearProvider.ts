@@ -1,0 +1,19 @@
+import type { ProviderContext } from '../core/provider';
+import { type AcademicYear, academicYearFromJson } from './AcademicYear';
+import { ListProvider, snack } from './ListProvider';
+
+export class AcademicYearProvider extends ListProvider<AcademicYear> {
+  constructor(context: ProviderContext) {
+    super(context, {
+      path: '/teacher/getacademicyear',
+      query: [],
+      record: academicYearFromJson,
+      texts: {
+        notFound: snack('Academic Year not found.'),
+        refreshFailed: snack('Failed to load data.'),
+        otherStatus: snack('Failed to load data.'),
+        exception: snack('Failed to load data.'),
+      },
+    });
+  }
+}

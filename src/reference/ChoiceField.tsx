@@ -1,0 +1,125 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '../ui/hooks';
+import { Loading } from '../ui/Loading';
+import { colors } from '../ui/theme';
+import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
+import type { ListProvider } from './ListProvider';
+
+export const FIELD_HEIGHT = 48;
+
+interface ChoiceFieldProps<T> {
+  /** Names the field for screen readers and tests, e.g. "Faculty". */
+  label: string;
+  provider: ListProvider<T, never>;
+  /** The record's id; items carry it as decimal text. Give a function defined once, outside render. */
+  idOf: (record: T) => number | null;
+  labelOf: (record: T) => string;
+  /** The chosen id as decimal text; "" when nothing is chosen. */
+  value: string;
+  /** The chosen value and the first record of the current list with that id. */
+  onChoose: (value: string, record: T | undefined) => void;
+  /** Shown in place of the choices when the list is absent or empty. */
+  emptyText?: string;
+}
+
+/**
+ * A drop-down of one list provider's records: a progress indicator while it loads, an empty field
+ * (or `emptyText`) when there is nothing to choose, otherwise the records in the order received.
+ * Re-renders only when its provider notifies or its own props change.
+ */
+export function ChoiceField<T>({
+  label,
+  provider,
+  idOf,
+  labelOf,
+  value,
+  onChoose,
+  emptyText,
+}: ChoiceFieldProps<T>) {
+  const { list, loading } = useNotifier(provider);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const field = useRef<View>(null);
+  const items = useMemo<ChoiceItem[]>(
+    () => (list ?? []).map((record) => ({ value: String(idOf(record)), label: labelOf(record) })),
+    [list, idOf, labelOf],
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.field, styles.centred]}>
+        <Loading />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View style={[styles.field, styles.centred]} accessibilityLabel={label}>
+        {emptyText ? <Text style={styles.emptyText}>{emptyText}</Text> : null}
+      </View>
+    );
+  }
+
+  const selected = value === '' ? undefined : items.find((item) => item.value === value);
+  const show = () => {
+    setAnchor(null);
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setAnchor({ x, y, width, height });
+    });
+  };
+  const choose = (item: ChoiceItem) => {
+    setOpen(false);
+    onChoose(
+      item.value,
+      list?.find((record) => String(idOf(record)) === item.value),
+    );
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={field}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: selected?.label.trim() ?? '' }}
+        aria-expanded={open}
+        style={styles.field}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {selected?.label ?? ''}
+        </Text>
+        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} />
+      </Pressable>
+      {open ? (
+        <ChoiceMenu
+          items={items}
+          value={value}
+          anchor={anchor}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  centred: { justifyContent: 'center' },
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  emptyText: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
+});

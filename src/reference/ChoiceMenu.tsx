@@ -1,0 +1,99 @@
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '../ui/theme';
+
+export interface ChoiceItem {
+  value: string;
+  label: string;
+}
+
+/** Where the field sits on screen, in window coordinates. */
+export interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const GAP = 4;
+const MARGIN = 16;
+const MAX_HEIGHT = 360;
+/** Below this much room under the field the menu opens above it. */
+const MIN_ROOM = 160;
+
+interface ChoiceMenuProps {
+  items: readonly ChoiceItem[];
+  value: string;
+  /** The field the menu drops from; until it is measured the menu shows in the middle of the screen. */
+  anchor: Anchor | null;
+  onChoose: (item: ChoiceItem) => void;
+  onClose: () => void;
+}
+
+/** The open drop-down: the choices in a raised panel under (or over) their field; a tap outside closes it. */
+export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMenuProps) {
+  const window = useWindowDimensions();
+  let place;
+  if (anchor === null) {
+    place = { left: MARGIN * 2, right: MARGIN * 2, top: window.height / 4, maxHeight: window.height / 2 };
+  } else {
+    const below = window.height - (anchor.y + anchor.height + GAP) - MARGIN;
+    const above = anchor.y - GAP - MARGIN;
+    const room = below >= MIN_ROOM || below >= above ? below : above;
+    const maxHeight = Math.min(MAX_HEIGHT, room);
+    place =
+      room === below
+        ? { left: anchor.x, width: anchor.width, top: anchor.y + anchor.height + GAP, maxHeight }
+        : { left: anchor.x, width: anchor.width, bottom: window.height - anchor.y + GAP, maxHeight };
+  }
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+      <View style={[styles.menu, place]} accessibilityRole="menu">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {items.map((item) => {
+            const chosen = item.value === value;
+            return (
+              <Pressable
+                key={item.value}
+                onPress={() => onChoose(item)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                aria-selected={chosen}
+                style={({ pressed }) => [styles.item, (pressed || chosen) && styles.highlighted]}
+              >
+                <Text style={[styles.label, chosen && styles.chosen]} numberOfLines={2}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 6,
+    elevation: 8,
+    ...Platform.select({ web: { boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)' }, default: {} }),
+  },
+  item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  highlighted: { backgroundColor: '#EEEAF6' },
+  label: { fontSize: 16, color: colors.text },
+  chosen: { fontWeight: '700', color: colors.navy },
+});

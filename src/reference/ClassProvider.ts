@@ -1,0 +1,20 @@
+import type { ProviderContext } from '../core/provider';
+import { type Class, classFromJson } from './Class';
+import { ListProvider, snack } from './ListProvider';
+
+export class ClassProvider extends ListProvider<Class, [facultyId: string]> {
+  constructor(context: ProviderContext) {
+    super(context, {
+      path: '/teacher/getClass',
+      query: ['faculty_id'],
+      record: classFromJson,
+      texts: {
+        notFound: snack('Class data not found.'),
+        refreshFailed: snack('Please enter above data first.'),
+        otherStatus: snack('Please enter above data first.'),
+        exception: snack('Please enter above data first.'),
+      },
+      clearsToEmpty: true,
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import type { ProviderClass } from '../../core/provider';
+import { AuthProvider } from '../../session/AuthProvider';
+import { StudentAuthProvider } from '../../session/StudentAuthProvider';
+import { recordingScreen } from '../../testing/recordingScreen';
+import { testApp } from '../../testing/testApp';
+import { NOW_MS, tokenPair } from '../../testing/tokens';
+
+/** A signed-in teacher (access token "old") with the given providers, for provider tests. */
+export function teacherApp(classes: ProviderClass<unknown>[], userType = 'Teacher') {
+  const app = testApp({
+    stored: {
+      userType,
+      token: 'old',
+      refreshToken: tokenPair().refresh_token,
+      expiryTime: String(NOW_MS + 60_000),
+      refreshExpiryDate: String(NOW_MS + 600_000),
+    },
+    classes: [AuthProvider, StudentAuthProvider, ...classes],
+  });
+  return { ...app, screen: recordingScreen() };
+}
+
+/** A reply the test releases by hand, to hold an answer back while a later one arrives. */
+export function heldReply<R>() {
+  let release: (reply: R) => void = () => undefined;
+  const reply = new Promise<R>((resolve) => {
+    release = resolve;
+  });
+  return { reply: () => reply, release: (value: R) => release(value) };
+}
