@@ -8,7 +8,7 @@ import { colors } from '../ui/theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
 import type { ListProvider } from './ListProvider';
 
-export const FIELD_HEIGHT = 48;
+const FIELD_HEIGHT = 48;
 
 interface ChoiceFieldProps<T> {
   /** Names the field for screen readers and tests, e.g. "Faculty". */
@@ -28,7 +28,7 @@ interface ChoiceFieldProps<T> {
 /**
  * A drop-down of one list provider's records: a progress indicator while it loads, an empty field
  * (or `emptyText`) when there is nothing to choose, otherwise the records in the order received.
- * Re-renders only when its provider notifies or its own props change.
+ * It subscribes to its own provider, so a load redraws this field and nothing else.
  */
 export function ChoiceField<T>({
   label,
@@ -40,7 +40,9 @@ export function ChoiceField<T>({
   emptyText,
 }: ChoiceFieldProps<T>) {
   const { list, loading } = useNotifier(provider);
-  const [open, setOpen] = useState(false);
+  // The menu belongs to the list it was opened on: a reload closes it, and it never reopens by itself.
+  const [openOn, setOpenOn] = useState<readonly T[] | null>(null);
+  const open = openOn !== null && openOn === list;
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const field = useRef<View>(null);
   const items = useMemo<ChoiceItem[]>(
@@ -66,13 +68,13 @@ export function ChoiceField<T>({
   const selected = value === '' ? undefined : items.find((item) => item.value === value);
   const show = () => {
     setAnchor(null);
-    setOpen(true);
+    setOpenOn(list);
     field.current?.measureInWindow((x, y, width, height) => {
       if (width > 0) setAnchor({ x, y, width, height });
     });
   };
   const choose = (item: ChoiceItem) => {
-    setOpen(false);
+    setOpenOn(null);
     onChoose(
       item.value,
       list?.find((record) => String(idOf(record)) === item.value),
@@ -101,7 +103,7 @@ export function ChoiceField<T>({
           value={value}
           anchor={anchor}
           onChoose={choose}
-          onClose={() => setOpen(false)}
+          onClose={() => setOpenOn(null)}
         />
       ) : null}
     </>

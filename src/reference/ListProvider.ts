@@ -19,7 +19,7 @@ export function show(screen: Screen, message: Message): void {
 }
 
 /** What one list provider asks for and says; everything else is shared. */
-export interface ListSpec<T> {
+export interface ListSetup<T> {
   /** The path after the API prefix. */
   path: string;
   /** The query parameter names, in the order sent; `fetchData` takes one text per name, in this order. */
@@ -52,7 +52,7 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Change
 
   protected constructor(
     private readonly context: ProviderContext,
-    private readonly spec: ListSpec<T>,
+    private readonly setup: ListSetup<T>,
   ) {
     super();
   }
@@ -71,7 +71,7 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Change
   }
 
   clearData(): void {
-    this.list = this.spec.clearsToEmpty ? [] : null;
+    this.list = this.setup.clearsToEmpty ? [] : null;
     this.notifyListeners();
   }
 
@@ -83,9 +83,9 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Change
   }
 
   private async load(args: Args): Promise<Outcome<T>> {
-    const { path, texts } = this.spec;
+    const { path, texts } = this.setup;
     try {
-      const query = this.spec.query.map((name, index) => [name, args[index] ?? ''] as const);
+      const query = this.setup.query.map((name, index) => [name, args[index] ?? ''] as const);
       const outcome = await withRefresh(this.context.get(AuthProvider), () =>
         this.context.api.send({ method: 'GET', path, headers: 'authorized', query }),
       );
@@ -105,8 +105,8 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Change
   }
 
   private records(data: readonly JsonValue[]): readonly T[] | undefined {
-    const build = () => data.map((element, index) => this.spec.record(asObject(element, `data[${index}]`)));
-    if (!this.spec.quietRecordErrors) return build();
+    const build = () => data.map((element, index) => this.setup.record(asObject(element, `data[${index}]`)));
+    if (!this.setup.quietRecordErrors) return build();
     try {
       return build();
     } catch (error) {

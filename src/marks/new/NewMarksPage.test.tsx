@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { teacherApp } from '../../reference/__testing__/teacherApp';
+import { heldReply, teacherApp } from '../../reference/__testing__/teacherApp';
 import { ClassProvider } from '../../reference/ClassProvider';
 import { ExamProvider } from '../../reference/ExamProvider';
 import { FacultyProvider } from '../../reference/FacultyProvider';
@@ -33,7 +33,9 @@ const ROUTES = {
 
 const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
 
-async function open(replies: Partial<Record<keyof typeof ROUTES, Reply>> = {}) {
+type Answer = Reply | (() => Promise<Reply>);
+
+async function open(replies: Partial<Record<keyof typeof ROUTES, Answer>> = {}) {
   const app = teacherApp([
     FacultyProvider,
     ClassProvider,
@@ -43,7 +45,7 @@ async function open(replies: Partial<Record<keyof typeof ROUTES, Reply>> = {}) {
     SubjectInfoProvider,
     StudentInfoProvider,
   ]);
-  const defaults: Record<keyof typeof ROUTES, Reply> = {
+  const defaults: Record<keyof typeof ROUTES, Answer> = {
     faculties: ok([
       { facultyid: 1, facultyname: 'Science' },
       { facultyid: 2, facultyname: 'Management' },
@@ -181,6 +183,17 @@ describe('new-format marks selection', () => {
     await act(() => jest.advanceTimersByTimeAsync(STUDENT_LIST_HOLD_MS));
     await waitFor(() => expect(messages.dialogs.map((d) => d.message)).toEqual([message]));
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('shows progress in place of a field while its list loads', async () => {
+    const classes = heldReply<Reply>();
+    await open({ classes: classes.reply });
+    await pick('Faculty', /^Science/);
+    expect(screen.queryByRole('button', { name: 'Class' })).toBeNull();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    await act(async () => classes.release(ok([{ classid: 11, classname: 'Eleven', facultyid: 1 }])));
+    expect(await screen.findByRole('button', { name: 'Class' })).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 
   it('says "No data found" in place of an empty subject list', async () => {
