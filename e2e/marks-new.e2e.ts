@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
+import {
+  closeBrowser,
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInTeacher,
+} from './support/phone';
 
 let phone: Phone;
 
@@ -46,15 +54,6 @@ async function choose(page: Page, [faculty, klass, section, exam, subject]: stri
     await pick(page, field, item);
     if (next)
       await eventually(async () => (await received(next)).length === before + 1, `one request to ${next}`);
-  }
-}
-
-/** Waits until `check` holds (the app's requests arrive a moment after the tap). */
-async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 

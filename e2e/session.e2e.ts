@@ -1,5 +1,6 @@
 import {
   closeBrowser,
+  eventually,
   openPhone,
   type Phone,
   received,
@@ -175,6 +176,28 @@ describe('restoring and refreshing the session', () => {
     expect(details.map((r) => r.status)).toEqual([200, 401, 200]);
     expect(details[2]!.headers.authorization).not.toBe(details[1]!.headers.authorization);
     expect(await received('/auth/teacher/getnewtoken')).toHaveLength(1);
+  });
+  it("shares one refresh among the home's first requests when they all meet a 401", async () => {
+    phone = await openPhone({ permissions: ['notifications'] });
+    for (const path of ['/getschooldetails', '/teacher/getcurrentacademicyearstudent', '/fcm-token']) {
+      await sandbox.nextResponse({
+        path: `/talvora_api/api${path}`,
+        status: 401,
+        body: { message: 'Unauthorized' },
+      });
+    }
+    await signInStudent(phone.page, '1005', 'Stud@123');
+    await phone.page.getByText(SCHOOL).waitFor();
+    const statuses = async (path: string) => (await received(path)).map((r) => r.status);
+    await eventually(
+      async () => (await statuses('/teacher/getcurrentacademicyearstudent')).length === 2,
+      'the repeated academic-year request',
+    );
+    expect(await statuses('/teacher/getcurrentacademicyearstudent')).toEqual([401, 200]);
+    expect((await received('/getschooldetails')).map((r) => r.status)).toEqual([401, 200]);
+    expect(await received('/auth/teacher/getnewtoken')).toHaveLength(1);
+    // The push-token registration is not repeated after a refusal.
+    expect((await received('/fcm-token')).map((r) => r.status)).toEqual([401]);
   });
 });
 

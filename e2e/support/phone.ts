@@ -96,3 +96,12 @@ export async function signInTeacher(page: Page, username: string, password: stri
 export async function received(apiPath: string) {
   return sandbox.requests({ path: `/talvora_api/api${apiPath}` });
 }
+
+/** Waits until `check` holds (the app's requests reach the sandbox a moment after the tap). */
+export async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
