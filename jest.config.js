@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/plugins'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // The first component test of a worker pays for transforming the UI libraries on a cold cache.
+  testTimeout: 30_000,
   // The native storage module does not exist under Jest; its own in-memory mock stands in.
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
