@@ -109,11 +109,13 @@ describe('school calendar', () => {
     let taps = 0;
     for (const [date, relative, title] of neighbours) {
       if (!date.isSameMonth(day)) continue;
-      await page.getByRole('button', { name: date.format('MMMM d, y', 'en'), exact: true }).click();
+      const cell = page.getByRole('button', { name: date.format('MMMM d, y', 'en'), exact: true });
+      await cell.click();
       taps += 1;
       await panel(page).getByText(relative, { exact: true }).waitFor();
       await panel(page).getByText(title, { exact: true }).waitFor();
       expect(await received('/getcalendareventfordayStudent')).toHaveLength(1 + taps);
+      expect(await cell.getAttribute('aria-selected')).toBe('true');
       await phone.shot(`calendar-${relative === 'भोलि' ? 'tomorrow' : 'yesterday'}`);
     }
     // The month list stays: a day of the same month loads no month.

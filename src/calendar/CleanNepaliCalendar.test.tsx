@@ -148,6 +148,8 @@ describe('month calendar', () => {
     expect(lastBuilt(built, '2083-09-10')).toMatchObject({ isSelected: true, isToday: false });
     expect(lastBuilt(built, '2083-09-06')).toMatchObject({ isSelected: false, isToday: true });
     expect(new Set(built.map((c) => c.date.month))).toEqual(new Set([9]));
+    expect(screen.getByRole('button', { name: 'Poush 10, 2083' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Poush 6, 2083' })).not.toBeSelected();
   });
 
   it('returns to today\'s month and selects today with "आज"', async () => {

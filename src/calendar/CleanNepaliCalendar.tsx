@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { useOnce } from '../ui/useOnce';
@@ -31,8 +31,11 @@ export interface CleanNepaliCalendarProps {
   now?: () => number;
 }
 
-/** A Bikram Sambat month calendar, BS 2000 to 2095, swiped month by month. */
-export function CleanNepaliCalendar({
+/**
+ * A Bikram Sambat month calendar, BS 2000 to 2095, swiped month by month. Its owner's redraws do not
+ * redraw it (its props are meant to stay the same).
+ */
+export const CleanNepaliCalendar = memo(function CleanNepaliCalendar({
   initialDate,
   onDaySelected,
   onMonthChanged,
@@ -122,7 +125,7 @@ export function CleanNepaliCalendar({
       />
     </View>
   );
-}
+});
 
 /**
  * Today's BS date, moved on about a second after each local midnight while the calendar is shown.

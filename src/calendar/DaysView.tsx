@@ -72,7 +72,7 @@ export const DaysView = memo(function DaysView({
                 onPress={() => onSelect(date)}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+                aria-selected={isSelected}
               >
                 {cellBuilder({
                   isToday: date.day === todayDay,

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +9,8 @@ import type { Event } from './Event';
 import { colorFromHex } from './eventColor';
 import { EventProvider } from './EventProvider';
 
-/** The events of the displayed month, as cards with their colour bar. */
-export function MonthEventList() {
+/** The events of the displayed month, as cards with their colour bar; redrawn when they change. */
+export const MonthEventList = memo(function MonthEventList() {
   const { loading, error, events } = useProvider(EventProvider);
   if (loading) {
     return (
@@ -33,7 +33,7 @@ export function MonthEventList() {
       ))}
     </View>
   );
-}
+});
 
 function EventCard({ event }: { event: Event }) {
   return (

@@ -75,10 +75,10 @@ function PagedList({
     position.current = page;
   }, [page, width, gestures]);
 
-  const firstWidth = useRef(width);
+  const laidOutWidth = useRef(width);
   useEffect(() => {
-    if (width === firstWidth.current) return;
-    firstWidth.current = width;
+    if (width === laidOutWidth.current) return;
+    laidOutWidth.current = width;
     gestures.scrollTo(position.current * width, false);
   }, [width, gestures]);
 

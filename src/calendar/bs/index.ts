@@ -7,7 +7,7 @@
  * a JS Date is only read through its local calendar fields, so the result never depends on the
  * device's time zone.
  *
- * What the calendar screens (Parts 9.1, 9.2) use:
+ * What the calendar screens use:
  *   a date                BsDate.of(2082, 1, 5) (checked; month 1 = Baishakh), BS_MIN_DATE, BS_MAX_DATE
  *   today                 todayBs(), nowBs(), msUntilNextLocalDay() (for the day-change timer)
  *   AD ↔ BS               adToBs(y, m, d), BsDate.fromLocalDate(date), bsToAd(y, m, d), date.toAd(),
