@@ -3,25 +3,9 @@ import type { Page } from 'playwright-core';
 import { calendarSeed, schoolToday, UNPUBLISHED_MESSAGE } from '../sandbox/seed/calendar';
 import type { BsDate } from '../src/calendar/bs';
 import { monthInEnglish, monthTitle } from '../src/calendar/monthPages';
-import {
-  closeBrowser,
-  openPhone,
-  type Phone,
-  received,
-  sandbox,
-  signInStudent,
-  signInTeacher,
-} from './support/phone';
+import { openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 // The phone runs on Nepal time, as the sandbox's seed does.
 const today = () => schoolToday(Date.now());

@@ -1,15 +1,7 @@
 import { API_URL } from './ports';
-import { closeBrowser, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 const MERCHANT_ID = 'KV-SANDBOX-MERCHANT-01';
 const MERCHANT_SECRET = 'kv-sandbox-merchant-secret-7Qm2';

@@ -1,24 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  eventually,
-  openPhone,
-  type Phone,
-  received,
-  sandbox,
-  signInTeacher,
-} from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 const SAVE = '/talvora_api/api/teacher/marks/newentry';
 

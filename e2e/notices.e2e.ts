@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { NextResponseInput } from '../sandbox/testClient';
-import {
-  closeBrowser,
-  openPhone,
-  type Phone,
-  received,
-  sandbox,
-  signInStudent,
-  signInTeacher,
-} from './support/phone';
+import { openPhone, type Phone, received, sandbox, signInStudent, signInTeacher } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 async function openNoticeTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Notice' }).click();

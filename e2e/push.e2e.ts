@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { API_URL } from './ports';
-import { closeBrowser, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 interface Shown {
   title: string;

@@ -1,5 +1,4 @@
 import {
-  closeBrowser,
   eventually,
   openPhone,
   type Phone,
@@ -10,14 +9,6 @@ import {
 } from './support/phone';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
-afterEach(async () => {
-  await phone?.context.close();
-});
-afterAll(closeBrowser);
 
 const SCHOOL = 'Shree Janapriya Secondary School';
 

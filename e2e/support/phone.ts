@@ -12,6 +12,8 @@ export const sandbox = createTestClient(API_URL);
 const SHOTS = path.resolve(__dirname, '../../test-results/screenshots');
 
 let browser: Browser | null = null;
+/** Every profile opened by the current test; closed after it. */
+const opened: BrowserContext[] = [];
 
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium();
@@ -28,6 +30,10 @@ export async function launch(): Promise<Browser> {
     ],
   });
   return browser;
+}
+
+export async function closePhones(): Promise<void> {
+  await Promise.all(opened.splice(0).map((context) => context.close()));
 }
 
 export async function closeBrowser(): Promise<void> {
@@ -58,6 +64,7 @@ export async function openPhone(options: { permissions?: string[] } = {}): Promi
     timezoneId: 'Asia/Kathmandu',
     permissions: options.permissions ?? [],
   });
+  opened.push(context);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

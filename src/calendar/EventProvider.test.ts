@@ -1,7 +1,7 @@
 import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
-import { NOW_MS, tokenPair } from '../testing/tokens';
+import { signedIn, tokenPair } from '../testing/tokens';
 import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { EventProvider } from './EventProvider';
 
@@ -9,13 +9,7 @@ const STUDENT_MONTH = 'GET /getcalendareventformonthStudent';
 
 function setUp(userType = 'Student') {
   const app = testApp({
-    stored: {
-      userType,
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-    },
+    stored: signedIn(userType),
   });
   return { ...app, events: app.registry.get(EventProvider), screen: recordingScreen() };
 }

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
-import { NOW_MS, tokenPair } from '../testing/tokens';
+import { signedIn } from '../testing/tokens';
 import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { CELL_FRAME_MS } from './DateCell';
 import { MyNepaliCalendar } from './MyNepaliCalendar';
@@ -45,13 +45,7 @@ const dayAnswer = (...data: unknown[]): Reply => ({ status: 200, body: { data } 
 
 async function openCalendar(options: { userType?: string; day?: Reply[]; month?: Reply[] } = {}) {
   const app = testApp({
-    stored: {
-      userType: options.userType ?? 'Student',
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-    },
+    stored: signedIn(options.userType ?? 'Student'),
   });
   app.clock.now = NOON;
   const teacher = options.userType === 'Teacher';

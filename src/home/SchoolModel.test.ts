@@ -1,6 +1,6 @@
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
-import { NOW_MS, tokenPair } from '../testing/tokens';
+import { signedIn, tokenPair } from '../testing/tokens';
 import { SchoolModel } from './SchoolModel';
 
 const SCHOOL = {
@@ -9,13 +9,7 @@ const SCHOOL = {
 
 function setUp(userType: string) {
   const app = testApp({
-    stored: {
-      userType,
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-    },
+    stored: signedIn(userType),
   });
   return { ...app, school: app.registry.get(SchoolModel), screen: recordingScreen() };
 }

@@ -1,6 +1,6 @@
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
-import { NOW_MS, tokenPair } from '../testing/tokens';
+import { signedIn, tokenPair } from '../testing/tokens';
 import { fetchNotices } from './fetchNotices';
 
 const BOARD = {
@@ -18,13 +18,7 @@ const BOARD = {
 
 function setUp(userType: string) {
   const app = testApp({
-    stored: {
-      userType,
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-    },
+    stored: signedIn(userType),
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { ...app, screen: recordingScreen() };

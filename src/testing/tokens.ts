@@ -35,3 +35,14 @@ export function tokenPair(options: PairOptions = {}) {
     refresh_token: jwt({ user_id: payload.user_id, iat: nowS, exp: nowS + (options.refreshTtl ?? 86400) }),
   };
 }
+
+/** The store of a signed-in user whose access token ("old") is valid for another minute. */
+export function signedIn(userType: string) {
+  return {
+    userType,
+    token: 'old',
+    refreshToken: tokenPair().refresh_token,
+    expiryTime: String(NOW_MS + 60_000),
+    refreshExpiryDate: String(NOW_MS + 600_000),
+  };
+}

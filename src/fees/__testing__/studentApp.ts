@@ -3,7 +3,7 @@ import { AuthProvider } from '../../session/AuthProvider';
 import { StudentAuthProvider } from '../../session/StudentAuthProvider';
 import { recordingScreen } from '../../testing/recordingScreen';
 import { testApp } from '../../testing/testApp';
-import { NOW_MS, tokenPair } from '../../testing/tokens';
+import { signedIn } from '../../testing/tokens';
 import { CheckPaymentProvider } from '../CheckPaymentProvider';
 import { EsewaDetailsProvider } from '../EsewaDetailsProvider';
 import { FeePaymentProvider } from '../FeePaymentProvider';
@@ -23,15 +23,7 @@ export const FEE_PROVIDERS: ProviderClass<unknown>[] = [
 /** A signed-in student (user id 101, access token "old") with the fee providers. */
 export function studentApp(stored: Record<string, string | undefined> = {}) {
   const app = testApp({
-    stored: {
-      userType: 'Student',
-      userId: '101',
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-      ...stored,
-    },
+    stored: { ...signedIn('Student'), userId: '101', ...stored },
     classes: [AuthProvider, StudentAuthProvider, ...FEE_PROVIDERS],
   });
   return { ...app, screen: recordingScreen() };

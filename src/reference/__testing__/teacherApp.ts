@@ -3,18 +3,12 @@ import { AuthProvider } from '../../session/AuthProvider';
 import { StudentAuthProvider } from '../../session/StudentAuthProvider';
 import { recordingScreen } from '../../testing/recordingScreen';
 import { testApp } from '../../testing/testApp';
-import { NOW_MS, tokenPair } from '../../testing/tokens';
+import { signedIn } from '../../testing/tokens';
 
 /** A signed-in teacher (access token "old") with the given providers, for provider tests. */
 export function teacherApp(classes: ProviderClass<unknown>[], userType = 'Teacher') {
   const app = testApp({
-    stored: {
-      userType,
-      token: 'old',
-      refreshToken: tokenPair().refresh_token,
-      expiryTime: String(NOW_MS + 60_000),
-      refreshExpiryDate: String(NOW_MS + 600_000),
-    },
+    stored: signedIn(userType),
     classes: [AuthProvider, StudentAuthProvider, ...classes],
   });
   return { ...app, screen: recordingScreen() };
