@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { AppLargeText } from '../ui/AppText';
+import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/theme';
 
 interface PaymentSheetProps {
@@ -17,49 +15,18 @@ interface PaymentSheetProps {
 }
 
 /**
- * The payment choices, rising from the bottom over the fee screen. It is part of the screen rather than
- * a window of its own, so messages and the payment screens that follow show above it.
+ * The payment choices, rising from the bottom over the fee screen. It is a layer of the screen rather
+ * than a window of its own, so messages and the payment screens that follow show above it.
  */
 export function PaymentSheet({ visible, onClose, onEsewa, esewaBusy, onUnavailable }: PaymentSheetProps) {
-  const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [visible, progress]);
-
-  if (!visible) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[styles.sheet, { paddingBottom: 12 + insets.bottom, transform: [{ translateY }] }]}
-        accessibilityLabel="Payment"
-      >
-        <AppLargeText text="Payment" size={18} color={colors.black} />
-        <Divider style={styles.divider} />
-        <View style={styles.tiles}>
-          <WalletTile label="eSewa" wordmark="eSewa" tint="#60BB46" onPress={onEsewa} busy={esewaBusy} />
-          <WalletTile label="Khalti" wordmark="Khalti" tint="#5C2D91" onPress={onUnavailable} />
-          <WalletTile label="Fonepay" wordmark="fonepay" tint="#C8102E" onPress={onUnavailable} />
-        </View>
-      </Animated.View>
-    </View>
+    <BottomSheet visible={visible} heading="Payment" headingSize={18} onClose={onClose} within="screen">
+      <View style={styles.tiles}>
+        <WalletTile label="eSewa" wordmark="eSewa" tint="#60BB46" onPress={onEsewa} busy={esewaBusy} />
+        <WalletTile label="Khalti" wordmark="Khalti" tint="#5C2D91" onPress={onUnavailable} />
+        <WalletTile label="Fonepay" wordmark="fonepay" tint="#C8102E" onPress={onUnavailable} />
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -93,21 +60,6 @@ function WalletTile({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  fill: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 150,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 14,
-    paddingHorizontal: 16,
-  },
-  divider: { marginVertical: 10 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
     width: 80,

@@ -11,10 +11,23 @@ interface BottomSheetProps {
   heading: string;
   onClose: () => void;
   children: ReactNode;
+  headingSize?: number;
+  /**
+   * "window" (default) opens the sheet over everything; "screen" keeps it a layer of the calling
+   * screen, so the message dialogs and the screens opened from the sheet show above it.
+   */
+  within?: 'window' | 'screen';
 }
 
 /** A modal panel rising from the bottom over a dimmed screen, white, with its top corners rounded. */
-export function BottomSheet({ visible, heading, onClose, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  heading,
+  onClose,
+  children,
+  headingSize = 20,
+  within = 'window',
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -30,27 +43,31 @@ export function BottomSheet({ visible, heading, onClose, children }: BottomSheet
   }, [visible, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
+  const sheet = (
+    <View style={styles.root}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, transform: [{ translateY }] }]}
+        accessibilityLabel={heading.trim()}
+      >
+        <AppLargeText text={heading} size={headingSize} color={colors.black} style={styles.heading} />
+        <Divider style={styles.divider} />
+        <View style={styles.body}>{children}</View>
+        <Divider style={styles.divider} />
+      </Animated.View>
+    </View>
+  );
+  if (within === 'screen') return visible ? <View style={StyleSheet.absoluteFill}>{sheet}</View> : null;
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom, transform: [{ translateY }] }]}
-          accessibilityLabel={heading.trim()}
-        >
-          <AppLargeText text={heading} size={20} color={colors.black} style={styles.heading} />
-          <Divider style={styles.divider} />
-          <View style={styles.body}>{children}</View>
-          <Divider style={styles.divider} />
-        </Animated.View>
-      </View>
+      {sheet}
     </Modal>
   );
 }
