@@ -1,5 +1,5 @@
 import { API_URL } from './ports';
-import { openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
 
 let phone: Phone;
 
@@ -19,10 +19,7 @@ async function esewaControl(body: { pendingNext?: boolean; merchantAccount?: boo
 
 /** Waits until the sandbox has received `count` requests for the API path. */
 async function untilReceived(path: string, count: number) {
-  const deadline = Date.now() + 10_000;
-  while ((await received(path)).length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await eventually(async () => (await received(path)).length >= count, `${count} requests to ${path}`);
   expect(await received(path)).toHaveLength(count);
 }
 
@@ -188,6 +185,21 @@ describe('fee receipt', () => {
     await openDues('1002');
     await text('Total Fees: Rs. 2500.0').waitFor();
     await untilReceived('/student/getreceiptbill', 1);
+  });
+});
+
+describe('the next student on the same phone', () => {
+  it("never sees the previous student's bill", async () => {
+    const page = await openDues('1001');
+    await text('Computer Lab Fee').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Login as student').waitFor();
+    await signInStudent(page, '1003', 'Stud@123');
+    await page.getByRole('button', { name: 'Remainder Dues' }).click();
+    await text('RECEIPT').waitFor();
+    expect(await text('Computer Lab Fee').count()).toBe(0);
+    expect(await text('Pay now').count()).toBe(0);
   });
 });
 
