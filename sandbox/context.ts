@@ -12,6 +12,8 @@ export interface RouteContext {
   auth: Auth;
   /** Directory of the downloadable files (logo, photos). */
   filesDir: string;
+  /** Whether the test controls are on: a feature registers its own controls under /__test/ only then. */
+  testMode: boolean;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;

@@ -50,6 +50,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     sessions: createSessions(state, codec),
     auth: createAuth(state, codec),
     filesDir: options.filesDir ?? path.join(__dirname, 'files'),
+    testMode: options.testMode ?? false,
   };
 
   app.register(cors, {

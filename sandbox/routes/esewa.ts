@@ -135,20 +135,18 @@ const register: RouteModule = (app, ctx) => {
   });
 
   // Test control: {"pendingNext": true} leaves the next transaction pending; {"merchantAccount": false}
-  // makes the school one without eSewa. Only where the other test controls exist.
-  app.post(`${TEST_PREFIX}/esewa`, async (request, reply) => {
-    if (!app.hasRoute({ method: 'POST', url: `${TEST_PREFIX}/reset` })) {
-      return reply.code(404).send({ message: 'Not found' });
-    }
-    const fields = objectBody(request.body);
-    for (const key of ['pendingNext', 'merchantAccount'] as const) {
-      const value = fields[key];
-      if (value === undefined) continue;
-      if (typeof value !== 'boolean') throw new BadRequest(`${key} must be true or false`);
-      controls.value[key] = value;
-    }
-    return { pendingNext: controls.value.pendingNext, merchantAccount: controls.value.merchantAccount };
-  });
+  // makes the school one without eSewa. Registered in test mode only.
+  if (ctx.testMode)
+    app.post(`${TEST_PREFIX}/esewa`, async (request, reply) => {
+      const fields = objectBody(request.body);
+      for (const key of ['pendingNext', 'merchantAccount'] as const) {
+        const value = fields[key];
+        if (value === undefined) continue;
+        if (typeof value !== 'boolean') throw new BadRequest(`${key} must be true or false`);
+        controls.value[key] = value;
+      }
+      return { pendingNext: controls.value.pendingNext, merchantAccount: controls.value.merchantAccount };
+    });
 };
 
 export default register;

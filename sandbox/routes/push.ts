@@ -109,26 +109,24 @@ const register: RouteModule = (app, ctx) => {
     return { topics: [...device.topics] };
   });
 
-  // A test control: answers only while the other test controls are on (test mode).
-  app.post(`${TEST_PREFIX}/push`, async (request, reply) => {
-    if (!app.hasRoute({ method: 'POST', url: `${TEST_PREFIX}/reset` })) {
-      return reply.code(404).send({ message: 'Not found' });
-    }
-    const fields = objectBody(request.body);
-    const message = messageOf(fields);
-    const topic = optionalText(fields, 'topic');
-    const token = optionalText(fields, 'token') ?? registrations.value.at(-1)?.token;
-    const targets =
-      topic !== undefined
-        ? [...devices.values()].filter((device) => device.topics.has(topic))
-        : [token === undefined ? undefined : byToken(token)].filter((device) => device !== undefined);
-    const streams = targets.flatMap((device) => [...device.streams]);
-    if (streams.length === 0) {
-      return reply.code(404).send({ message: 'No listening device for this message' });
-    }
-    for (const stream of streams) stream.write(event('message', message));
-    return { delivered: streams.length };
-  });
+  // A test control, registered in test mode only.
+  if (ctx.testMode)
+    app.post(`${TEST_PREFIX}/push`, async (request, reply) => {
+      const fields = objectBody(request.body);
+      const message = messageOf(fields);
+      const topic = optionalText(fields, 'topic');
+      const token = optionalText(fields, 'token') ?? registrations.value.at(-1)?.token;
+      const targets =
+        topic !== undefined
+          ? [...devices.values()].filter((device) => device.topics.has(topic))
+          : [token === undefined ? undefined : byToken(token)].filter((device) => device !== undefined);
+      const streams = targets.flatMap((device) => [...device.streams]);
+      if (streams.length === 0) {
+        return reply.code(404).send({ message: 'No listening device for this message' });
+      }
+      for (const stream of streams) stream.write(event('message', message));
+      return { delivered: streams.length };
+    });
 
   // Open streams would keep the server from closing.
   app.addHook('preClose', async () => {
