@@ -2,6 +2,7 @@ import { Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-pa
 import { StyleSheet, View } from 'react-native';
 
 import { useMessageCenter, useNotifier } from './hooks';
+import { dialogSurface } from './dialogSurface';
 
 /** Renders the message dialogs (stacked, topmost last) and the snack message at the head of the queue. */
 export function MessageHost() {
@@ -17,7 +18,7 @@ export function MessageHost() {
             visible
             dismissable={topmost}
             onDismiss={() => center.closeTopDialog()}
-            style={styles.dialog}
+            style={dialogSurface}
             testID="message-dialog"
           >
             <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
@@ -49,7 +50,6 @@ export function MessageHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, maxWidth: 420, alignSelf: 'center', width: '86%' },
   heading: { textAlign: 'center', fontWeight: '700' },
   content: { paddingTop: 16 },
   message: { fontSize: 14 },

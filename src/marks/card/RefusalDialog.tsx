@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../ui/theme';
 import type { MarkField } from './MarksCardModel';
+import { dialogSurface } from '../../ui/dialogSurface';
 
 export const REFUSAL_TEXT = 'Obtained Marks cannot be greater than full Marks';
 
@@ -14,7 +15,7 @@ export function RefusalDialog({ field, onClose }: { field: MarkField | null; onC
   if (field === null) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+      <Dialog visible onDismiss={onClose} style={dialogSurface}>
         {field === 'theory' ? (
           <>
             <Dialog.Title style={styles.text}>{REFUSAL_TEXT}</Dialog.Title>
@@ -38,13 +39,6 @@ export function RefusalDialog({ field, onClose }: { field: MarkField | null; onC
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    maxWidth: 420,
-    alignSelf: 'center',
-    width: '86%',
-  },
   text: { fontSize: 15, lineHeight: 22, color: colors.text },
   body: { paddingTop: 24, gap: 12 },
   bodyButton: { alignSelf: 'center' },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors } from '../../ui/theme';
+import { dialogSurface } from '../../ui/dialogSurface';
 
 /** "Are you sure to submit marks?" with "Cancel" and "Yes"; it stays open behind the outcome. */
 export function ConfirmDialog({
@@ -18,7 +18,7 @@ export function ConfirmDialog({
   if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={styles.dialog}>
+      <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={dialogSurface}>
         <Dialog.Title style={styles.title}>Are you sure to submit marks?</Dialog.Title>
         <Dialog.Actions>
           <Button onPress={onCancel} disabled={busy} textColor="#D32F2F" accessibilityLabel="Cancel">
@@ -38,7 +38,7 @@ export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () =>
   if (text === null) return null;
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog}>
+      <Dialog visible dismissable={false} style={dialogSurface}>
         <Dialog.Title style={styles.title}>{`${text} \n`}</Dialog.Title>
         <Dialog.Actions>
           <Button onPress={onOk} accessibilityLabel="Ok">
@@ -51,12 +51,5 @@ export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () =>
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    maxWidth: 420,
-    alignSelf: 'center',
-    width: '86%',
-  },
   title: { fontSize: 18, lineHeight: 26 },
 });
