@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 interface NetworkImageProps {
@@ -13,6 +13,10 @@ interface NetworkImageProps {
 /** A plain image download (no headers) that falls back to a placeholder on any failure. */
 export function NetworkImage({ uri, style, fallback, accessibilityLabel }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  useEffect(() => {
+    // No file name from the server counts as an image that cannot be loaded.
+    if (uri === null) console.log('Error loading image: no file name');
+  }, [uri]);
   if (uri === null || failedUri === uri) return <>{fallback}</>;
   return (
     <Image
