@@ -227,20 +227,19 @@ describe('secrets', () => {
     await sandbox.config({ accessTtlSeconds: 2 });
     phone = await openPhone();
     const { page } = phone;
-    await signInTeacher(page, 'teacher1', 'Teach@123');
-    await page.getByText(SCHOOL).waitFor();
-    await page.waitForTimeout(2500);
-    await phone.restart();
-    await page.getByText(SCHOOL).waitFor();
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Login as student').waitFor();
-    await signInStudent(page, '1004', 'Stud@123');
-    await page.getByText(SCHOOL).waitFor();
-    await page.waitForTimeout(2500);
-    await phone.restart();
-    await page.getByText(SCHOOL).waitFor();
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Login as student').waitFor();
+    // Each role: sign in, let the access token expire, restart (refresh), log out.
+    for (const signIn of [
+      () => signInTeacher(page, 'teacher1', 'Teach@123'),
+      () => signInStudent(page, '1004', 'Stud@123'),
+    ]) {
+      await signIn();
+      await page.getByText(SCHOOL).waitFor();
+      await page.waitForTimeout(2500);
+      await phone.restart();
+      await page.getByText(SCHOOL).waitFor();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByText('Login as student').waitFor();
+    }
 
     const secrets = new Set(['Teach@123', 'Stud@123']);
     for (const request of await sandbox.requests()) {
