@@ -12,13 +12,14 @@
  * months where it disagrees and the BS years it lacks. Results go to the console and to the
  * "Bikram Sambat conversion" section of bench/README.md (other sections are left as they are).
  */
-import { readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import * as bsModule from '../src/calendar/bs';
+import { writeReadmeSection } from './readmeSection';
 
 // Bound once, like the packages' functions below: under tsx's CommonJS emulation of ES modules a
 // call through an imported binding is a getter call, which would be timed with every conversion.
@@ -595,26 +596,11 @@ lines.push(
 lines.push('');
 const section = lines.join('\n');
 
-const readmePath = resolve(root, 'bench/README.md');
-const existing = existsSync(readmePath) ? readFileSync(readmePath, 'utf8') : '# Benchmarks\n\n';
-const start = existing.indexOf('## Bikram Sambat conversion');
-let updated: string;
-if (start < 0) {
-  updated = `${existing.trimEnd()}\n\n${section}`;
-} else {
-  const next = existing.indexOf('\n## ', start + 1);
-  updated = existing.slice(0, start) + section + (next < 0 ? '' : existing.slice(next));
-}
 console.log(`\n${section}`);
 
-/** Writes the README formatted like the rest of the repository (Prettier, the project's config). */
-async function writeReadme(text: string): Promise<void> {
-  const prettier = await import('prettier');
-  const options = (await prettier.resolveConfig(readmePath)) ?? {};
-  writeFileSync(readmePath, await prettier.format(text, { ...options, filepath: readmePath }));
-  console.log(`Wrote ${readmePath} (checksum ${sink % 1000})`);
-}
-writeReadme(updated).catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+writeReadmeSection('## Bikram Sambat conversion', section)
+  .then((readmePath) => console.log(`Wrote ${readmePath} (checksum ${sink % 1000})`))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

@@ -13,7 +13,7 @@
  * Results go to the console and to the "Marks entry sheet" section of bench/README.md (other
  * sections are left as they are).
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +25,7 @@ import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION, sizeLargeSection } from '../sandbox/seed/marks';
 import { buildServer } from '../sandbox/server';
 import { buildWebServer } from '../sandbox/web';
+import { writeReadmeSection } from './readmeSection';
 
 const quick = process.argv.includes('--quick');
 const SIZES = [50, 200, 1000];
@@ -229,20 +230,7 @@ async function writeSection(results: Figures[], chromiumName: string) {
   ];
   const section = lines.join('\n');
   console.log(`\n${section}`);
-  const readmePath = path.join(root, 'bench/README.md');
-  const existing = existsSync(readmePath) ? readFileSync(readmePath, 'utf8') : '# Benchmarks\n\n';
-  const start = existing.indexOf('## Marks entry sheet');
-  let updated: string;
-  if (start < 0) {
-    updated = `${existing.trimEnd()}\n\n${section}`;
-  } else {
-    const next = existing.indexOf('\n## ', start + 1);
-    updated = existing.slice(0, start) + section + (next < 0 ? '' : existing.slice(next));
-  }
-  const prettier = await import('prettier');
-  const options = (await prettier.resolveConfig(readmePath)) ?? {};
-  writeFileSync(readmePath, await prettier.format(updated, { ...options, filepath: readmePath }));
-  console.log(`Wrote ${readmePath}`);
+  console.log(`Wrote ${await writeReadmeSection('## Marks entry sheet', section)}`);
 }
 
 main().catch((error: unknown) => {
