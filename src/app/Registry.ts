@@ -1,6 +1,6 @@
 import type { ApiClient } from '../core/api';
 import { isPerUser, type ProviderClass, type ProviderContext } from '../core/provider';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from '../core/PreferencesStore';
 
 export interface RegistryDeps {
   api: ApiClient;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
-import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { PreferencesStore } from '../core/PreferencesStore';
 import { UpdatePrompt } from './UpdatePrompt';
 
 jest.mock('../platform/updates/storeVersion', () => ({

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from '../core/PreferencesStore';
 import { openStore, publishedVersion } from '../platform/updates/storeVersion';
 import { shouldPrompt } from '../platform/updates/updatePolicy';
 

@@ -1,7 +1,7 @@
 import { ApiClient, type FetchLike } from '../core/api';
 import { readSettings, type Settings } from '../core/settings';
 import { createPreferencesBackend } from '../platform/preferences/backend';
-import { type PreferencesBackend, PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { type PreferencesBackend, PreferencesStore } from '../core/PreferencesStore';
 import { createLocalNotifications, createPushService } from '../platform/push';
 import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { MessageCenter } from '../ui/MessageCenter';

@@ -1,5 +1,5 @@
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
-import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { PreferencesStore } from '../core/PreferencesStore';
 import type { PushMessage, PushService } from '../platform/push/PushService';
 import { setUpMessaging } from './startup';
 

@@ -2,7 +2,7 @@ import { errorText } from '../core/screen';
 import type { PushService, PushMessage } from '../platform/push/PushService';
 import { PERMISSION_OPTIONS, PUSH_TOPIC } from '../platform/push/PushService';
 import type { LocalNotifications } from '../platform/push/LocalNotifications';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from '../core/PreferencesStore';
 
 export interface StartupServices {
   push: PushService;

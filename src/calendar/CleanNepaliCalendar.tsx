@@ -9,7 +9,7 @@ import { DaysView } from './DaysView';
 import { monthInEnglish, monthOfPage, PAGE_COUNT, pageOf } from './monthPages';
 import { MonthPager } from './MonthPager';
 import type { NepaliCalendarController } from './NepaliCalendarController';
-import { useLatest } from './useLatest';
+import { useLatest } from '../ui/useLatest';
 
 export interface CleanNepaliCalendarProps {
   initialDate: BsDate;

@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { usePagerGestures } from './pagerGestures';
-import { useLatest } from './useLatest';
+import { useLatest } from '../ui/useLatest';
 
 interface MonthPagerProps {
   /** The page to show; when it changes the pager moves there (sliding to a neighbour, jumping further). */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
 import type { PagerGestureOptions, PagerGestures } from './pagerGestures';
-import { useLatest } from './useLatest';
+import { useLatest } from '../ui/useLatest';
 
 /** A drag that moves less than this is a tap. */
 const DRAG_SLOP = 6;

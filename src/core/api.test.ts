@@ -1,6 +1,6 @@
 import { fakeServer, ORIGIN } from '../testing/fakeServer';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
-import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { PreferencesStore } from './PreferencesStore';
 import { ApiClient, fileSegment } from './api';
 import { decimal } from './json';
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from './api';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from './PreferencesStore';
 
 /** A provider class as the registry builds it. */
 export type ProviderClass<T> = new (context: ProviderContext) => T;

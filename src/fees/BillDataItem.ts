@@ -1,5 +1,5 @@
 import { decimal, integer, type JsonObject, optionalInt, optionalText } from '../core/json';
-import { decimalOf } from './jsonText';
+import { decimalOf } from '../core/jsonText';
 
 /** One line of a fee bill. Absent or null members read as the empty text or 0. */
 export interface BillDataItem {

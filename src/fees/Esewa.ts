@@ -4,7 +4,7 @@ import type { OriginCheck } from '../core/settings';
 import type { Screen } from '../core/screen';
 import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
 import type { MerchantCredentials } from './EsewaDetailsProvider';
-import { decimalOf, parseDecimalText } from './jsonText';
+import { decimalOf, parseDecimalText } from '../core/jsonText';
 import type { SaveReceiptProvider } from './SaveReceiptProvider';
 import { receiptNumberOf, type studentFee } from './studentFee';
 import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';

@@ -7,7 +7,7 @@ import {
   requiredInt,
   requiredList,
 } from '../core/json';
-import { textForm } from './jsonText';
+import { textForm } from '../core/jsonText';
 
 /** One paid item of a receipt. */
 export interface ReceiptItem {

@@ -8,8 +8,8 @@ import {
   requiredList,
   requiredText,
 } from '../core/json';
-import { parseDecimalText } from './jsonText';
-import { parseLedgerDate } from './ledgerDate';
+import { parseDecimalText } from '../core/jsonText';
+import { parseLedgerDate } from '../core/isoDate';
 
 /** One entry of the student's account statement. */
 export interface Transaction {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/json';
 import { isJsonObject } from '../core/json';
-import { textForm } from './jsonText';
+import { textForm } from '../core/jsonText';
 
 /** What the success screen lists of eSewa's status answer, each value in its text form. */
 export type SuccessDetails = {

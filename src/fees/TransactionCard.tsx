@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDecimal, isJsonObject, type JsonValue } from '../core/json';
 import { colors } from '../ui/theme';
-import { textForm } from './jsonText';
-import { extractDate } from './ledgerDate';
+import { textForm } from '../core/jsonText';
+import { extractDate } from '../core/isoDate';
 import type { Transaction } from './StudentLedger';
 
 const GREEN = '#2E7D32';

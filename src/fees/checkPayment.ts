@@ -3,7 +3,7 @@ import { errorText, type Screen } from '../core/screen';
 import type { ProviderLookup } from '../ui/hooks';
 import { CheckPaymentProvider } from './CheckPaymentProvider';
 import { FeePaymentProvider } from './FeePaymentProvider';
-import { decimalOf, parseIntegerText } from './jsonText';
+import { decimalOf, parseIntegerText } from '../core/jsonText';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 
 /** 0 shows the bill, 1 the latest receipt. */

@@ -1,5 +1,5 @@
 import { type JsonObject, JsonShapeError, parseJson, stringifyJson } from '../core/json';
-import { extractDate, parseLedgerDate } from './ledgerDate';
+import { extractDate, parseLedgerDate } from '../core/isoDate';
 import { paymentDetailsFromJson } from './PaymentDetails';
 import { receiptBillFromJson } from './ReceiptBill';
 import { studentLedgerFromJson, transactionFromJson } from './StudentLedger';

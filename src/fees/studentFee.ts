@@ -10,7 +10,7 @@ import {
   requiredList,
 } from '../core/json';
 import { type BillDataItem, billDataItemFromJson, billDataItemToJson } from './BillDataItem';
-import { decimalOf, textForm } from './jsonText';
+import { decimalOf, textForm } from '../core/jsonText';
 
 /** One fee bill: its lines, old dues and totals, and the number its receipt will carry. */
 export interface studentFee {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { PreferenceKey } from '../platform/preferences/PreferencesStore';
+import type { PreferenceKey } from '../core/PreferencesStore';
 import { useRegistry } from '../ui/hooks';
 import { useOnce } from '../ui/useOnce';
 

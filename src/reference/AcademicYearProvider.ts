@@ -1,6 +1,6 @@
 import type { ProviderContext } from '../core/provider';
 import { type AcademicYear, academicYearFromJson } from './AcademicYear';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 
 export class AcademicYearProvider extends ListProvider<AcademicYear> {
   constructor(context: ProviderContext) {

@@ -1,6 +1,6 @@
 import type { ProviderContext } from '../core/provider';
 import { type Class, classFromJson } from './Class';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 
 export class ClassProvider extends ListProvider<Class, [facultyId: string]> {
   constructor(context: ProviderContext) {

@@ -1,6 +1,6 @@
 import type { Reply } from '../testing/fakeServer';
 import { tokenPair } from '../testing/tokens';
-import { teacherApp } from './__testing__/teacherApp';
+import { teacherApp } from '../testing/teacherApp';
 import { CurrentAcademicYearProvider } from './CurrentAcademicYearProvider';
 
 const TEACHER_PATH = 'GET /teacher/getcurrentacademicyear';

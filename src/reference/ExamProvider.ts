@@ -1,6 +1,6 @@
 import type { ProviderContext } from '../core/provider';
 import { type Exam, examFromJson } from './Exam';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 
 export class ExamProvider extends ListProvider<Exam, [facultyId: string]> {
   constructor(context: ProviderContext) {

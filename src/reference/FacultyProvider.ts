@@ -1,6 +1,6 @@
 import type { ProviderContext } from '../core/provider';
 import { type Faculty, facultyFromJson } from './Faculty';
-import { dialog, ListProvider } from './ListProvider';
+import { dialog, ListProvider } from '../core/ListProvider';
 
 export class FacultyProvider extends ListProvider<Faculty> {
   constructor(context: ProviderContext) {

@@ -1,12 +1,12 @@
 import type { ProviderClass } from '../core/provider';
 import type { Reply } from '../testing/fakeServer';
 import { tokenPair } from '../testing/tokens';
-import { heldReply, teacherApp } from './__testing__/teacherApp';
+import { heldReply, teacherApp } from '../testing/teacherApp';
 import { AcademicYearProvider } from './AcademicYearProvider';
 import { ClassProvider } from './ClassProvider';
 import { ExamProvider } from './ExamProvider';
 import { FacultyProvider } from './FacultyProvider';
-import type { ListProvider } from './ListProvider';
+import type { ListProvider } from '../core/ListProvider';
 import { OldExamProvider } from './OldExamProvider';
 import { OldSubjectProvider } from './OldSubjectProvider';
 import { SectionProvider } from './SectionProvider';

@@ -1,5 +1,5 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 import { type OldExam, oldExamFromJson } from './OldExam';
 
 export class OldExamProvider extends ListProvider<OldExam> {

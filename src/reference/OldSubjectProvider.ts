@@ -1,5 +1,5 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 import { type OldSubject, oldSubjectFromJson } from './OldSubject';
 
 export class OldSubjectProvider extends ListProvider<OldSubject, [classId: string]> {

@@ -1,5 +1,5 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 import { type Section, sectionFromJson } from './Section';
 
 export class SectionProvider extends ListProvider<Section, [facultyId: string, classId: string]> {

@@ -1,5 +1,5 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from './ListProvider';
+import { ListProvider, snack } from '../core/ListProvider';
 import { type Subject, subjectFromJson } from './Subject';
 
 export class SubjectProvider extends ListProvider<

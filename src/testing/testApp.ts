@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/api';
 import type { ProviderClass } from '../core/provider';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
-import { type PreferenceKey, PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { type PreferenceKey, PreferencesStore } from '../core/PreferencesStore';
 import { providerClasses } from '../app/providers';
 import { Registry } from '../app/Registry';
 import { fakeServer, ORIGIN } from './fakeServer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { heldReply, teacherApp } from '../../reference/__testing__/teacherApp';
+import { heldReply, teacherApp } from '../../testing/teacherApp';
 import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { NewMarksEntryPage } from './NewMarksEntryPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { heldReply, teacherApp } from '../../reference/__testing__/teacherApp';
+import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { ClassProvider } from '../../reference/ClassProvider';
 import { ExamProvider } from '../../reference/ExamProvider';
 import { FacultyProvider } from '../../reference/FacultyProvider';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClassProvider } from '../../reference/ClassProvider';
 import type { Class } from '../../reference/Class';
-import { ChoiceField } from '../../reference/ChoiceField';
+import { ChoiceField } from '../../ui/ChoiceField';
 import { yearWord, type Exam } from '../../reference/Exam';
 import { ExamProvider } from '../../reference/ExamProvider';
 import type { Faculty } from '../../reference/Faculty';

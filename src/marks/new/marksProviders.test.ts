@@ -1,5 +1,5 @@
 import { decimal, integer } from '../../core/json';
-import { heldReply, teacherApp } from '../../reference/__testing__/teacherApp';
+import { heldReply, teacherApp } from '../../testing/teacherApp';
 import type { Reply } from '../../testing/fakeServer';
 import { tokenPair } from '../../testing/tokens';
 import { PostMarksProvider } from './PostMarksProvider';

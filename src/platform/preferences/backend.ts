@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from './PreferencesStore';
+import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from '../../core/PreferencesStore';
 
 const PREFIX = 'kelvoran.';
 // SecureStore keys may hold only letters, digits, ".", "-" and "_".

@@ -1,7 +1,7 @@
 // Browser: entries live in localStorage; the credential entries are encrypted with AES-GCM under a
 // non-extractable Web Crypto key that is kept in IndexedDB (the key itself never leaves the browser's
 // key store, and page scripts can use it but never read it).
-import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from './PreferencesStore';
+import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from '../../core/PreferencesStore';
 
 const PREFIX = 'kelvoran.';
 const DB_NAME = 'kelvoran-keys';

@@ -1,4 +1,4 @@
-import type { PreferenceKey, PreferencesBackend } from './PreferencesStore';
+import type { PreferenceKey, PreferencesBackend } from '../../core/PreferencesStore';
 
 /** An in-memory backend for tests; `entries` shows what would be on disk. */
 export class MemoryBackend implements PreferencesBackend {

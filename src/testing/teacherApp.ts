@@ -1,9 +1,9 @@
-import type { ProviderClass } from '../../core/provider';
-import { AuthProvider } from '../../session/AuthProvider';
-import { StudentAuthProvider } from '../../session/StudentAuthProvider';
-import { recordingScreen } from '../../testing/recordingScreen';
-import { testApp } from '../../testing/testApp';
-import { signedIn } from '../../testing/tokens';
+import type { ProviderClass } from '../core/provider';
+import { AuthProvider } from '../session/AuthProvider';
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { recordingScreen } from './recordingScreen';
+import { testApp } from './testApp';
+import { signedIn } from './tokens';
 
 /** A signed-in teacher (access token "old") with the given providers, for provider tests. */
 export function teacherApp(classes: ProviderClass<unknown>[], userType = 'Teacher') {

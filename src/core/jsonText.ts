@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { formatJsonNumber, isJsonObject, type JsonValue, JsonShapeError, toJsonNumber } from '../core/json';
+import { formatJsonNumber, isJsonObject, type JsonValue, JsonShapeError, toJsonNumber } from './json';
 
 /**
  * A JSON value as the fee screens write it: texts as they are, numbers in the kind they were

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 export interface ChoiceItem {
   value: string;

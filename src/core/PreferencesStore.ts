@@ -1,4 +1,4 @@
-import type { TokenSource } from '../../core/api';
+import type { TokenSource } from './api';
 
 /** Every key the app keeps; the update prompt's own entries live under the same store. */
 export type PreferenceKey =

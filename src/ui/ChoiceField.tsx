@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../ui/hooks';
-import { Loading } from '../ui/Loading';
-import { colors } from '../ui/theme';
+import { useNotifier } from './hooks';
+import { Loading } from './Loading';
+import { colors } from './theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
-import type { ListProvider } from './ListProvider';
+import type { ListProvider } from '../core/ListProvider';
 
 const FIELD_HEIGHT = 48;
 

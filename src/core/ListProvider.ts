@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, type JsonObject, JsonShapeError, type JsonValue, parseJson } from '../core/json';
-import { LatestRequest } from '../core/latest';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
+import { ChangeNotifier } from './ChangeNotifier';
+import { asObject, type JsonObject, JsonShapeError, type JsonValue, parseJson } from './json';
+import { LatestRequest } from './latest';
+import type { PerUser, ProviderContext } from './provider';
+import { withRefresh } from './refresh';
+import { errorText, type Screen } from './screen';
 import { AuthProvider } from '../session/AuthProvider';
 
 /** A message on the calling screen: the "Error" dialog, or a snack for some seconds. */
