@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { X509Certificate, generateKeyPairSync } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { projectWith } from './__testing__/projectWith';
 import { readTrustSettings } from './trustSettings';
 
 const FIXTURE = fs.readFileSync(path.join(__dirname, '__fixtures__/test-server-cert.pem'));
@@ -12,9 +12,8 @@ const SERVER = 'https://school.example.edu.np';
 let projectRoot: string;
 
 beforeAll(() => {
-  projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvoran-trust-'));
   const key = generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).privateKey;
-  const files: Record<string, string | Buffer> = {
+  projectRoot = projectWith('trust', {
     'certs/server-pem.crt': FIXTURE,
     'certs/server-der.crt': new X509Certificate(FIXTURE).raw,
     'certs/with-key.pem': Buffer.concat([FIXTURE, Buffer.from(key.export({ type: 'pkcs8', format: 'pem' }))]),
@@ -22,11 +21,7 @@ beforeAll(() => {
     'certs/key.der': key.export({ type: 'pkcs8', format: 'der' }),
     'certs/broken.pem': '-----BEGIN CERTIFICATE-----\nbm90IGEgY2VydGlmaWNhdGU=\n-----END CERTIFICATE-----\n',
     'certs/notes.txt': 'ask the school office for the certificate\n',
-  };
-  for (const [name, contents] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(projectRoot, name)), { recursive: true });
-    fs.writeFileSync(path.join(projectRoot, name), contents);
-  }
+  });
 });
 
 afterAll(() => {

@@ -12,34 +12,26 @@ const DEBUG_CONFIG_XML = 'android/app/src/debug/res/xml/network_security_config.
 const RAW_CERT = `${RES}/raw/school_server_cert.pem`;
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
+const FIREBASE_FIXTURE = path.join(__dirname, '__fixtures__/google-services.json');
+const BUILD_SETTINGS = ['KELVORAN_SERVER_CERT', 'KELVORAN_GOOGLE_SERVICES_FILE'];
+
 let projectRoot: string;
 
-/** A bare Expo project using the repo's own packages and this plugin. */
+/** An Expo project with the app's own configuration, plugins, assets and packages. */
 function createProject(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvoran-prebuild-'));
-  const repoPackage = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
-  const dependencies = Object.fromEntries(
-    ['expo', 'react', 'react-native'].map((name) => [name, repoPackage.dependencies[name]]),
-  );
-  const appConfig = {
-    expo: {
-      name: 'Kelvoran',
-      slug: 'kelvoran',
-      android: { package: 'np.edu.kelvoran' },
-      plugins: [path.join(__dirname, 'withTrustedServerCertificate.js')],
-    },
-  };
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(appConfig, null, 2));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'kelvoran-prebuild', version: '1.0.0', private: true, dependencies }, null, 2),
-  );
-  fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const file of ['app.json', 'app.config.ts', 'package.json']) {
+    fs.copyFileSync(path.join(REPO_ROOT, file), path.join(dir, file));
+  }
+  for (const folder of ['node_modules', 'plugins', 'assets']) {
+    fs.symlinkSync(path.join(REPO_ROOT, folder), path.join(dir, folder), 'dir');
+  }
   fs.copyFileSync(FIXTURE, path.join(dir, 'cert.pem'));
+  fs.copyFileSync(FIREBASE_FIXTURE, path.join(dir, 'google-services.json'));
   return dir;
 }
 
-/** Runs prebuild offline (local template, no registry) with just the given trust settings. */
+/** Runs prebuild offline (local template, no registry) with just the given build settings. */
 function prebuild(settings: Record<string, string>): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -48,7 +40,9 @@ function prebuild(settings: Record<string, string>): void {
     EXPO_NO_TELEMETRY: '1',
     ...settings,
   };
-  if (!('KELVORAN_SERVER_CERT' in settings)) delete env.KELVORAN_SERVER_CERT;
+  for (const name of BUILD_SETTINGS) {
+    if (!(name in settings)) delete env[name];
+  }
   const result = spawnSync('npx', ['--no', 'expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: projectRoot,
     env,
@@ -104,4 +98,53 @@ it('prebuild trusts the configured certificate for the school host, and stops on
   }
   expect(applicationTag()).toMatch(/^<application /);
   expect(applicationTag()).not.toContain('networkSecurityConfig');
+}, 240_000);
+
+/** The manifest's permission names, those asked for and those removed from what libraries ask for. */
+function permissions(): { requested: string[]; removed: string[] } {
+  const tags = read(MANIFEST).match(/<uses-permission\b[^>]*>/g) ?? [];
+  const name = (tag: string) => tag.match(/android:name="([^"]+)"/)?.[1] ?? tag;
+  return {
+    requested: tags.filter((tag) => !tag.includes('tools:node="remove"')).map(name),
+    removed: tags.filter((tag) => tag.includes('tools:node="remove"')).map(name),
+  };
+}
+
+it('prebuild asks for internet, notifications and vibration only, and blocks what libraries add besides', () => {
+  prebuild({ EXPO_PUBLIC_SCHOOL_SERVER: 'https://school.example.edu.np' });
+
+  expect(permissions()).toEqual({
+    requested: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    removed: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  });
+  // The light interface style is applied by expo-system-ui, which writes it as a resource.
+  expect(read(`${RES}/values/strings.xml`)).toContain(
+    '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+  );
+}, 240_000);
+
+it('prebuild adds the Firebase project file only when its setting names one', () => {
+  const copied = path.join(projectRoot, 'android/app/google-services.json');
+  const applyPlugin = "apply plugin: 'com.google.gms.google-services'";
+
+  prebuild({ EXPO_PUBLIC_SCHOOL_SERVER: 'https://school.example.edu.np' });
+  expect(fs.existsSync(copied)).toBe(false);
+  expect(read('android/app/build.gradle')).not.toContain(applyPlugin);
+  expect(read('android/build.gradle')).not.toContain('com.google.gms:google-services');
+
+  prebuild({
+    EXPO_PUBLIC_SCHOOL_SERVER: 'https://school.example.edu.np',
+    KELVORAN_GOOGLE_SERVICES_FILE: 'google-services.json',
+  });
+  expect(fs.readFileSync(copied, 'utf8')).toBe(fs.readFileSync(FIREBASE_FIXTURE, 'utf8'));
+  expect(read('android/app/build.gradle')).toContain(applyPlugin);
+  expect(read('android/build.gradle')).toContain("classpath 'com.google.gms:google-services:");
 }, 240_000);
