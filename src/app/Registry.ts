@@ -1,6 +1,7 @@
 import type { ApiClient } from '../core/api';
 import { isPerUser, type ProviderClass, type ProviderContext } from '../core/provider';
 import type { PreferencesStore } from '../core/PreferencesStore';
+import { requestSession } from '../session/roles';
 
 export interface RegistryDeps {
   api: ApiClient;
@@ -22,6 +23,7 @@ export class Registry {
       store: deps.store,
       now: deps.now ?? Date.now,
       get: (cls) => this.get(cls),
+      session: (role) => requestSession(this.context, role),
       sessionEnded: () => this.resetPerUser(),
     };
     for (const cls of classes) this.instances.set(cls, new cls(this.context));

@@ -1,5 +1,7 @@
 import type { ApiClient } from './api';
 import type { PreferencesStore } from './PreferencesStore';
+import type { TokenRefresher } from './refresh';
+import type { Role } from './request';
 
 /** A provider class as the registry builds it. */
 export type ProviderClass<T> = new (context: ProviderContext) => T;
@@ -12,8 +14,18 @@ export interface ProviderContext {
   get<T>(cls: ProviderClass<T>): T;
   /** Current time in milliseconds since the Unix epoch. */
   now(): number;
+  /**
+   * The session a request of this role runs in: whether the teacher's path applies, and the holder
+   * that refreshes its token on 401 (none for anonymous requests).
+   */
+  session(role: Role): Promise<RequestSession>;
   /** Called by the session holders when a session ends; every per-user provider returns to its start. */
   sessionEnded(): void;
+}
+
+export interface RequestSession {
+  readonly teacher: boolean;
+  readonly holder: TokenRefresher | null;
 }
 
 /** A provider that holds one user's data and must forget it when the session ends. */

@@ -1,22 +1,12 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, parseJson } from '../core/json';
-import { LatestRequest } from '../core/latest';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
-import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { asObject } from '../core/json';
+import { dialog } from '../core/messages';
+import { RequestProvider } from '../core/RequestProvider';
+import type { Screen } from '../core/screen';
 import { type studentFee, studentFeeFromJson } from './studentFee';
 
 /** The student's current fee bill: an empty list while nothing is loaded, otherwise exactly one bill. */
-export class FeePaymentProvider extends ChangeNotifier implements PerUser {
+export class FeePaymentProvider extends RequestProvider {
   bills: readonly studentFee[] = [];
-  /** True while a load runs. */
-  loading = false;
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly context: ProviderContext) {
-    super();
-  }
 
   clearData(): void {
     this.bills = [];
@@ -24,53 +14,37 @@ export class FeePaymentProvider extends ChangeNotifier implements PerUser {
   }
 
   async fetchData(screen: Screen): Promise<void> {
-    const ticket = this.latest.begin();
-    this.loading = true;
-    this.clearData();
-    try {
-      const studentId = (await this.context.store.getString('userId')) ?? '';
-      const outcome = await withRefresh(this.context.get(StudentAuthProvider), () =>
-        this.context.api.send({
-          method: 'GET',
-          path: '/auth/student/getreminderbill',
-          headers: 'authorized',
-          query: [['studentid', studentId]],
-        }),
-      );
-      if (!this.latest.isCurrent(ticket)) return;
-      if (outcome.kind !== 'response') {
-        screen.showDialogBox("Couldn't authenticate");
-        return;
-      }
-      const { status, body } = outcome.response;
-      const json = asObject(parseJson(body), 'body');
-      if (status !== 200) {
-        screen.showDialogBox('Failed to load data');
-        return;
-      }
-      const billData = asObject(json.billData, 'billData');
-      const bill = studentFeeFromJson({
-        data: billData.data ?? null,
-        oldDuesData: json.oldDuesData ?? null,
-        total: json.total ?? null,
-        grandTotal: json.grandTotal ?? null,
-        receipt_no: json.receipt_no ?? null,
-      });
-      this.bills = [bill];
-    } catch (error) {
-      if (this.latest.isCurrent(ticket)) console.log(`Error fetching data: ${errorText(error)}`);
-    } finally {
-      if (this.latest.isCurrent(ticket)) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+    await this.load(screen, {
+      name: 'Fee bill',
+      role: 'student',
+      request: async () => ({
+        method: 'GET',
+        path: '/auth/student/getreminderbill',
+        headers: 'authorized',
+        query: [['studentid', (await this.context.store.getString('userId')) ?? '']],
+      }),
+      begin: () => this.clearData(),
+      // The bill's answer is read as JSON before its status is looked at.
+      jsonFirst: true,
+      read: (answer) => {
+        const json = asObject(answer.json(), 'body');
+        const billData = asObject(json.billData, 'billData');
+        return studentFeeFromJson({
+          data: billData.data ?? null,
+          oldDuesData: json.oldDuesData ?? null,
+          total: json.total ?? null,
+          grandTotal: json.grandTotal ?? null,
+          receipt_no: json.receipt_no ?? null,
+        });
+      },
+      apply: (bill) => {
+        this.bills = [bill];
+      },
+      texts: { refreshFailed: dialog("Couldn't authenticate"), status: dialog('Failed to load data') },
+    });
   }
 
-  resetForNextUser(): void {
-    this.latest.invalidate();
+  protected forget(): void {
     this.bills = [];
-    this.loading = false;
-    this.notifyListeners();
   }
 }

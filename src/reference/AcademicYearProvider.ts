@@ -1,6 +1,7 @@
 import type { ProviderContext } from '../core/provider';
 import { type AcademicYear, academicYearFromJson } from './AcademicYear';
-import { ListProvider, snack } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { snack } from '../core/messages';
 
 export class AcademicYearProvider extends ListProvider<AcademicYear> {
   constructor(context: ProviderContext) {

@@ -1,6 +1,7 @@
 import type { ProviderContext } from '../core/provider';
 import { type Class, classFromJson } from './Class';
-import { ListProvider, snack } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { snack } from '../core/messages';
 
 export class ClassProvider extends ListProvider<Class, [facultyId: string]> {
   constructor(context: ProviderContext) {

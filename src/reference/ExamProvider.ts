@@ -1,6 +1,7 @@
 import type { ProviderContext } from '../core/provider';
 import { type Exam, examFromJson } from './Exam';
-import { ListProvider, snack } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { snack } from '../core/messages';
 
 export class ExamProvider extends ListProvider<Exam, [facultyId: string]> {
   constructor(context: ProviderContext) {

@@ -1,6 +1,7 @@
 import type { ProviderContext } from '../core/provider';
 import { type Faculty, facultyFromJson } from './Faculty';
-import { dialog, ListProvider } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { dialog } from '../core/messages';
 
 export class FacultyProvider extends ListProvider<Faculty> {
   constructor(context: ProviderContext) {

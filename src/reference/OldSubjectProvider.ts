@@ -1,5 +1,6 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { snack } from '../core/messages';
 import { type OldSubject, oldSubjectFromJson } from './OldSubject';
 
 export class OldSubjectProvider extends ListProvider<OldSubject, [classId: string]> {

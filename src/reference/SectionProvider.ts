@@ -1,5 +1,6 @@
 import type { ProviderContext } from '../core/provider';
-import { ListProvider, snack } from '../core/ListProvider';
+import { ListProvider } from '../core/ListProvider';
+import { snack } from '../core/messages';
 import { type Section, sectionFromJson } from './Section';
 
 export class SectionProvider extends ListProvider<Section, [facultyId: string, classId: string]> {

@@ -1,4 +1,5 @@
-import type { ProviderContext } from '../core/provider';
+import type { ProviderContext, RequestSession } from '../core/provider';
+import type { Role } from '../core/request';
 import type { SessionHolder } from './SessionHolder';
 import { AuthProvider } from './AuthProvider';
 import { StudentAuthProvider } from './StudentAuthProvider';
@@ -12,4 +13,18 @@ export async function sharedRole(
 ): Promise<{ teacher: boolean; holder: SessionHolder }> {
   const teacher = isTeacherRole(await context.store.getString('userType'));
   return { teacher, holder: teacher ? context.get(AuthProvider) : context.get(StudentAuthProvider) };
+}
+
+/** The session a request of the given role runs in (the registry hands this to every provider). */
+export async function requestSession(context: ProviderContext, role: Role): Promise<RequestSession> {
+  switch (role) {
+    case 'anonymous':
+      return { teacher: false, holder: null };
+    case 'teacher':
+      return { teacher: true, holder: context.get(AuthProvider) };
+    case 'student':
+      return { teacher: false, holder: context.get(StudentAuthProvider) };
+    case 'shared':
+      return sharedRole(context);
+  }
 }

@@ -1,0 +1,128 @@
+import { tokenPair } from '../testing/tokens';
+import { heldReply, teacherApp } from '../testing/teacherApp';
+import { asObject, requiredText } from './json';
+import { dialog, invalid, snack } from './messages';
+import { refuse } from './request';
+import { RequestProvider } from './RequestProvider';
+import type { Screen } from './screen';
+
+const ROUTE = 'GET /teacher/thing';
+
+/** A provider as small as the lifecycle allows: one text read from "name". */
+class ThingProvider extends RequestProvider {
+  name = '';
+  failures: string[] = [];
+
+  fetchData(screen: Screen, id: string) {
+    return this.load(screen, {
+      name: 'Thing',
+      role: 'teacher',
+      request: () => ({ method: 'GET', path: '/teacher/thing', headers: 'authorized', query: [['id', id]] }),
+      begin: () => {
+        this.name = '';
+      },
+      read: (answer) => {
+        const body = asObject(answer.json());
+        return body.name === null ? refuse(snack('Nothing here', 2)) : requiredText(body, 'name');
+      },
+      apply: (name) => {
+        this.name = name;
+      },
+      fail: (failure) => void this.failures.push(failure.kind),
+      texts: {
+        refreshFailed: snack('Could not refresh token.'),
+        status: (answer) => (answer.status === 403 ? invalid('Permission denied') : dialog('Failed to load')),
+        unreadable: dialog('Unreadable'),
+        exception: dialog('No connection'),
+      },
+    });
+  }
+
+  protected forget(): void {
+    this.name = '';
+  }
+}
+
+function setUp() {
+  const app = teacherApp([ThingProvider]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { ...app, thing: app.registry.get(ThingProvider) };
+}
+
+describe('RequestProvider', () => {
+  it('asks with the token and the query, reads the answer and notifies at both ends', async () => {
+    const { server, screen, thing } = setUp();
+    server.on(ROUTE, { status: 200, body: { name: 'Ram' } });
+    const seen: boolean[] = [];
+    thing.addListener(() => seen.push(thing.loading));
+    const outcome = await thing.fetchData(screen, 'a b');
+    expect(outcome).toEqual({ kind: 'ok', value: 'Ram' });
+    expect(server.calls(ROUTE)[0]).toMatchObject({
+      query: 'id=a%20b',
+      headers: { Authorization: 'Bearer old' },
+    });
+    expect([thing.name, seen, screen.shown]).toEqual(['Ram', [true, false], []]);
+  });
+
+  it.each([
+    ['another status', [{ status: 500, body: {} }], 'status', 'Error: Failed to load'],
+    ['a status told apart', [{ status: 403, body: {} }], 'status', 'Invalid: Permission denied'],
+    ['a 200 that is not JSON', [{ status: 200, raw: '<html>' }], 'unreadable', 'Error: Unreadable'],
+    ['a 200 without the key', [{ status: 200, body: {} }], 'unreadable', 'Error: Unreadable'],
+    [
+      'a refusal the reader gives',
+      [{ status: 200, body: { name: null } }],
+      'refused',
+      'Snack(2s): Nothing here',
+    ],
+    ['no connection', [new TypeError('Network request failed')], 'exception', 'Error: No connection'],
+    ['a failed refresh', [{ status: 401 }], 'refreshFailed', 'Snack(1s): Could not refresh token.'],
+  ])('%s ends in its own message and clears the flag', async (_, replies, kind, shown) => {
+    const { server, screen, thing } = setUp();
+    server.on(ROUTE, ...replies);
+    server.on('POST /auth/teacher/getnewtoken', { status: 500, body: {} });
+    const outcome = await thing.fetchData(screen, '1');
+    expect(outcome?.kind).toBe(kind);
+    expect([thing.failures, screen.shown, thing.loading, thing.name]).toEqual([[kind], [shown], false, '']);
+  });
+
+  it('refreshes once on 401 and repeats the request with the new token; a second 401 takes the refresh message', async () => {
+    const { server, screen, thing } = setUp();
+    const pair = tokenPair();
+    server.on('POST /auth/teacher/getnewtoken', { status: 200, body: pair });
+    server.on(ROUTE, { status: 401 }, { status: 200, body: { name: 'Sita' } });
+    await thing.fetchData(screen, '1');
+    const calls = server.calls(ROUTE);
+    expect(calls.map((c) => c.headers.Authorization)).toEqual(['Bearer old', `Bearer ${pair.access_token}`]);
+    expect(thing.name).toBe('Sita');
+
+    server.on(ROUTE, { status: 401 });
+    await thing.fetchData(screen, '1');
+    expect(screen.shown).toEqual(['Snack(1s): Could not refresh token.']);
+    expect(server.calls('POST /auth/teacher/getnewtoken')).toHaveLength(2);
+  });
+
+  it('drops an older answer, message and all, and ends the flag only with the newest load', async () => {
+    const { server, screen, thing } = setUp();
+    const slow = heldReply<{ status: number; body: unknown }>();
+    server.on(ROUTE, slow.reply, { status: 200, body: { name: 'new' } });
+    const first = thing.fetchData(screen, 'old');
+    await thing.fetchData(screen, 'new');
+    slow.release({ status: 500, body: {} });
+    expect(await first).toBeNull();
+    expect([thing.name, screen.shown, thing.loading]).toEqual(['new', [], false]);
+  });
+
+  it('forgets its data and any answer on the way when the session ends', async () => {
+    const { server, screen, thing } = setUp();
+    const slow = heldReply<{ status: number; body: unknown }>();
+    server.on(ROUTE, { status: 200, body: { name: 'Ram' } }, slow.reply);
+    await thing.fetchData(screen, '1');
+    const pending = thing.fetchData(screen, '2');
+    thing.resetForNextUser();
+    expect([thing.name, thing.loading]).toEqual(['', false]);
+    slow.release({ status: 200, body: { name: 'Hari' } });
+    expect(await pending).toBeNull();
+    expect(thing.name).toBe('');
+  });
+});

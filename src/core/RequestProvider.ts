@@ -1,0 +1,128 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest } from './latest';
+import { type Message, show } from './messages';
+import type { PerUser, ProviderContext } from './provider';
+import { type Answer, call, type Call, type Failure, type Outcome } from './request';
+import { errorText, type Screen } from './screen';
+
+/** A provider's message for each way a load can fail; a missing entry shows nothing. */
+export interface FailureTexts {
+  /** A 401 whose refresh failed. */
+  refreshFailed?: Message | null;
+  /** A 401 again after a successful refresh (the refresh-failed message unless told). */
+  unauthorized?: Message | null;
+  /** A status the load does not accept; a function may tell statuses (403…) apart. */
+  status?: Message | null | ((answer: Answer) => Message | null);
+  /** An answer that is not JSON or lacks what the load needs (the exception message unless told). */
+  unreadable?: Message | null;
+  /** The request could not be sent or no answer came. */
+  exception?: Message | null;
+}
+
+export interface Load<T> extends Call<T> {
+  /** Names the load in the developer log. */
+  name: string;
+  /** What the provider drops or sets as the load begins. */
+  begin?(): void;
+  /** Takes the value of a successful answer; may wait (a hold) before the load ends. */
+  apply?(value: T): void | Promise<void>;
+  /** Notes a failure in the provider's own state (an error text, an empty list). */
+  fail?(failure: Failure): void;
+  texts: FailureTexts;
+  /** The answer may hold secrets: a failure is logged only by its kind. */
+  secret?: boolean;
+  /** Whether this load raises the loading flag (true unless told). */
+  showsLoading?: boolean;
+}
+
+/** The message a load's texts give for one failure. */
+export function messageFor(texts: FailureTexts, failure: Failure): Message | null {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.message;
+    case 'refreshFailed':
+      return texts.refreshFailed ?? null;
+    case 'unauthorized':
+      return (texts.unauthorized === undefined ? texts.refreshFailed : texts.unauthorized) ?? null;
+    case 'status':
+      return (typeof texts.status === 'function' ? texts.status(failure.answer) : texts.status) ?? null;
+    case 'unreadable':
+      return (texts.unreadable === undefined ? texts.exception : texts.unreadable) ?? null;
+    case 'exception':
+      return texts.exception ?? null;
+  }
+}
+
+function logFailure(name: string, failure: Failure, secret: boolean): void {
+  switch (failure.kind) {
+    case 'refused':
+      return;
+    case 'status':
+      console.log(`${name}: the server answered ${failure.answer.status}`);
+      return;
+    case 'refreshFailed':
+    case 'unauthorized':
+      console.log(`${name}: not authorized (${failure.kind})`);
+      return;
+    case 'unreadable':
+    case 'exception': {
+      const { error } = failure;
+      const detail = secret ? (error instanceof Error ? error.name : 'error') : errorText(error);
+      console.log(`${name}: ${failure.kind === 'unreadable' ? 'unreadable answer' : 'failed'}: ${detail}`);
+    }
+  }
+}
+
+/**
+ * The one request lifecycle every loading provider shares: a newest-request ticket (an answer to an
+ * older load is dropped, message and all), the loading flag, refresh-and-retry, the outcome with its
+ * message on the calling screen, a log line for a failure, and one notification at each end. A
+ * provider states only its request, how it reads a 200 and its texts; `forget` drops its data when a
+ * session ends.
+ */
+export abstract class RequestProvider extends ChangeNotifier implements PerUser {
+  /** True while the newest load runs. */
+  loading = false;
+  private readonly latest = new LatestRequest();
+
+  constructor(protected readonly context: ProviderContext) {
+    super();
+  }
+
+  /** Runs one load to its end; null when a newer load (or a session end) overtook it. */
+  protected async load<T>(screen: Screen, spec: Load<T>): Promise<Outcome<T> | null> {
+    const ticket = this.latest.begin();
+    const showsLoading = spec.showsLoading ?? true;
+    if (showsLoading) this.loading = true;
+    spec.begin?.();
+    this.notifyListeners();
+    const outcome = await call(this.context, spec);
+    if (!this.latest.isCurrent(ticket)) return null;
+    if (outcome.kind === 'ok') {
+      await spec.apply?.(outcome.value);
+      if (!this.latest.isCurrent(ticket)) return null;
+    } else {
+      logFailure(spec.name, outcome, spec.secret ?? false);
+      spec.fail?.(outcome);
+      show(screen, messageFor(spec.texts, outcome));
+    }
+    if (showsLoading) this.loading = false;
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Makes every load under way stale, so its answer is dropped. */
+  protected dropPending(): void {
+    this.latest.invalidate();
+  }
+
+  resetForNextUser(): void {
+    this.latest.invalidate();
+    this.loading = false;
+    this.forget();
+    this.notifyListeners();
+  }
+
+  /** Drops everything the provider holds of the user. */
+  protected abstract forget(): void;
+}

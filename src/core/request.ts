@@ -1,0 +1,96 @@
+import type { ApiRequest } from './api';
+import { type JsonValue, parseJson } from './json';
+import type { Message } from './messages';
+import type { ProviderContext } from './provider';
+import { withRefresh } from './refresh';
+
+/**
+ * Whose session a request belongs to. `shared` endpoints (school details, notices, calendar events,
+ * the current academic year) follow the stored "userType"; `anonymous` ones carry no token and are
+ * never refreshed.
+ */
+export type Role = 'teacher' | 'student' | 'shared' | 'anonymous';
+
+/** A server answer being read: its status and text, and its JSON, parsed once when first asked for. */
+export class Answer {
+  private parsed: { value: JsonValue } | null = null;
+
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+
+  /** The body as JSON; throws when it is not JSON, which sends the load down its unreadable path. */
+  json(): JsonValue {
+    this.parsed ??= { value: parseJson(this.text) };
+    return this.parsed.value;
+  }
+}
+
+/** A 200 that carries nothing to show: the load ends with this message (or none) and keeps no value. */
+export interface Refusal {
+  readonly refusal: Message | null;
+}
+
+export const refuse = (message: Message | null = null): Refusal => ({ refusal: message });
+
+function isRefusal(value: unknown): value is Refusal {
+  return typeof value === 'object' && value !== null && 'refusal' in value;
+}
+
+/** Every way a request can end but success. */
+export type Failure =
+  | { kind: 'refused'; message: Message | null }
+  | { kind: 'refreshFailed' }
+  | { kind: 'unauthorized' }
+  | { kind: 'status'; answer: Answer }
+  | { kind: 'unreadable'; error: unknown }
+  | { kind: 'exception'; error: unknown };
+
+export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
+
+/** One request to the school server and how its answer is read. */
+export interface Call<T> {
+  role: Role;
+  /**
+   * Builds the request; called again for the repeat after a token refresh. `teacher` tells a shared
+   * endpoint which role's path to take.
+   */
+  request(teacher: boolean): ApiRequest | Promise<ApiRequest>;
+  /** Reads an accepted answer. What it throws takes the unreadable path; a `refuse(...)` ends the load quietly. */
+  read(answer: Answer): T | Refusal;
+  /** The statuses whose answer is read (200 unless told). */
+  accepts?: (status: number) => boolean;
+  /** The body must be JSON whatever the status; one that is not takes the unreadable path. */
+  jsonFirst?: boolean;
+}
+
+const only200 = (status: number) => status === 200;
+
+/**
+ * Sends one call with refresh-and-retry and sorts its ending into one outcome. Never rejects: a
+ * failure to build or send the request is an `exception`, a failure to read the answer `unreadable`.
+ */
+export async function call<T>(context: ProviderContext, spec: Call<T>): Promise<Outcome<T>> {
+  let sent;
+  try {
+    const { teacher, holder } = await context.session(spec.role);
+    const send = async () => context.api.send(await spec.request(teacher));
+    sent =
+      holder === null
+        ? { kind: 'response' as const, response: await send() }
+        : await withRefresh(holder, send);
+  } catch (error) {
+    return { kind: 'exception', error };
+  }
+  if (sent.kind !== 'response') return sent;
+  const answer = new Answer(sent.response.status, sent.response.body);
+  try {
+    if (spec.jsonFirst) answer.json();
+    if (!(spec.accepts ?? only200)(answer.status)) return { kind: 'status', answer };
+    const value = spec.read(answer);
+    return isRefusal(value) ? { kind: 'refused', message: value.refusal } : { kind: 'ok', value };
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
