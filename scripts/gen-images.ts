@@ -4,12 +4,14 @@
  *   npx tsx scripts/gen-images.ts            # all images
  *   npx tsx scripts/gen-images.ts entry icon # only some
  *
- * Rendering uses headless Chromium through playwright-core. The browser is taken
- * from $CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` found on $PATH.
+ * Rendering uses headless Chromium through playwright-core, found as the browser
+ * journeys find it (CHROMIUM_PATH, else PATH).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { MISSING_CHROMIUM, findChromium } from '../e2e/support/chromium';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'assets', 'images');
 
@@ -518,25 +520,15 @@ const IMAGES: Image[] = [
 // ---------------------------------------------------------------------------
 // Rendering
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, 'chromium');
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const selected = only.length ? IMAGES.filter((i) => only.includes(i.name)) : IMAGES;
   if (!selected.length) throw new Error(`No image matches: ${only.join(', ')}`);
   fs.mkdirSync(OUT_DIR, { recursive: true });
 
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error(MISSING_CHROMIUM);
+  const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const img of selected) {
