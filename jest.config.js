@@ -5,12 +5,14 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The first component test of a worker pays for transforming the UI libraries on a cold cache.
   testTimeout: 30_000,
+  // Mocks every test file needs, kept in one place.
+  setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   // The native storage module does not exist under Jest; its own in-memory mock stands in.
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|lossless-json|jose|cookie)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|lossless-json|jose|cookie)',
   ],
 };

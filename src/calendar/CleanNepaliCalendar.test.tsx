@@ -9,8 +9,6 @@ import { CleanNepaliCalendar } from './CleanNepaliCalendar';
 import { headerDayBuilder } from './DateCell';
 import { NepaliCalendarController } from './NepaliCalendarController';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-
 const WIDTH = 378;
 /** Local noon of AD 2026-12-21, BS 2083 Poush 6 (a Monday), whatever the machine's time zone. */
 const NOON = new Date(2026, 11, 21, 12).getTime();

@@ -9,8 +9,6 @@ import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { CELL_FRAME_MS } from './DateCell';
 import { MyNepaliCalendar } from './MyNepaliCalendar';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-
 // The cells' two-second fades would run on past each test; here they end at once.
 const timing = Animated.timing;
 beforeEach(() => {

@@ -5,8 +5,6 @@ import { RECEIPT, studentApp } from './__testing__/studentApp';
 import { MyReceipt } from './MyReceipt';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 async function show(body: unknown) {
   const app = studentApp();
   app.server.on('GET /student/getreceiptbill', { status: 200, body });

@@ -18,9 +18,6 @@ import { EsewaServicesContext } from './esewaServices';
 import { Payment } from './Payment';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function open(app: StudentApp) {

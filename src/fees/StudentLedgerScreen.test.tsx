@@ -4,8 +4,6 @@ import { renderApp } from '../testing/renderApp';
 import { studentApp } from './__testing__/studentApp';
 import { StudentLedgerScreen } from './StudentLedgerScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),

@@ -5,8 +5,6 @@ import { testApp } from '../testing/testApp';
 import { NoticeBoard } from './NoticeBoard';
 
 // The icon font loader needs the native asset module, which Jest does not have.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 
 const FIFTY = 'Sports week starts on Sunday: wear the PE uniform.';
 const FIFTY_ONE = 'Terminal exams begin on 20 Shrawan. See the routine';
