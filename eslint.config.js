@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const layers = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -22,4 +24,5 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
   },
+  layers,
 ]);

@@ -1,7 +1,7 @@
 /** Unit, provider and component tests. Browser journeys live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/plugins'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/plugins', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The first component test of a worker pays for transforming the UI libraries on a cold cache.
   testTimeout: 30_000,

@@ -1,16 +1,26 @@
+import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useNotifier } from '../../ui/hooks';
-import { colors } from '../../ui/theme';
 import type { WebCheckout } from './webCheckout';
 
-const ESEWA_GREEN = '#41A124';
-const TEST_AMBER = '#B26A00';
+/** The test checkout's own look: it stands in for the wallet's screen, not one of the app's. */
+const palette = {
+  esewaGreen: '#41A124',
+  testAmber: '#B26A00',
+  action: '#2A2F4F',
+  surface: '#FFFFFF',
+  onBanner: '#FFFFFF',
+  text: '#1C1B1F',
+  muted: '#5F5F5F',
+} as const;
 
 /** The test-environment checkout over everything else while a payment waits for the student. */
 export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
-  useNotifier(checkout);
+  useSyncExternalStore(
+    (listener) => checkout.addListener(listener),
+    () => checkout.version,
+  );
   const payment = checkout.payment;
   return (
     <Modal
@@ -44,7 +54,7 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
                   onPress={() => checkout.cancel()}
                   disabled={checkout.busy}
                   accessibilityLabel="Cancel"
-                  textColor={colors.navy}
+                  textColor={palette.action}
                 >
                   Cancel
                 </Button>
@@ -53,7 +63,7 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
                   onPress={() => void checkout.confirm()}
                   loading={checkout.busy}
                   disabled={checkout.busy}
-                  buttonColor={ESEWA_GREEN}
+                  buttonColor={palette.esewaGreen}
                   accessibilityLabel="Confirm payment"
                 >
                   Confirm payment
@@ -78,19 +88,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 2,
-    borderColor: TEST_AMBER,
+    borderColor: palette.testAmber,
   },
-  banner: { backgroundColor: TEST_AMBER, paddingVertical: 6, alignItems: 'center' },
-  bannerText: { color: colors.white, fontWeight: '700', letterSpacing: 1.5, fontSize: 12 },
+  banner: { backgroundColor: palette.testAmber, paddingVertical: 6, alignItems: 'center' },
+  bannerText: { color: palette.onBanner, fontWeight: '700', letterSpacing: 1.5, fontSize: 12 },
   body: { padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: ESEWA_GREEN },
-  note: { fontSize: 13, color: '#5F5F5F' },
+  title: { fontSize: 20, fontWeight: '700', color: palette.esewaGreen },
+  note: { fontSize: 13, color: palette.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, color: '#5F5F5F' },
-  value: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: 15, color: palette.muted },
+  value: { fontSize: 15, fontWeight: '700', color: palette.text, flexShrink: 1, textAlign: 'right' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
 });
