@@ -1,7 +1,8 @@
 import { asObject, type JsonObject, JsonShapeError } from './json';
 import { type Message, show } from './messages';
 import type { ProviderContext } from './provider';
-import type { Answer, Role } from './request';
+import type { Role } from './provider';
+import type { Answer } from './request';
 import { RequestProvider } from './RequestProvider';
 import { errorText, type Screen } from './screen';
 

@@ -1,7 +1,13 @@
 import type { ApiClient } from './api';
 import type { PreferencesStore } from './PreferencesStore';
 import type { TokenRefresher } from './refresh';
-import type { Role } from './request';
+
+/**
+ * Whose session a request belongs to. `shared` endpoints (school details, notices, calendar events,
+ * the current academic year) follow the stored "userType"; `anonymous` ones carry no token and are
+ * never refreshed.
+ */
+export type Role = 'teacher' | 'student' | 'shared' | 'anonymous';
 
 /** A provider class as the registry builds it. */
 export type ProviderClass<T> = new (context: ProviderContext) => T;

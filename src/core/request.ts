@@ -1,15 +1,8 @@
 import type { ApiRequest } from './api';
 import { type JsonValue, parseJson } from './json';
 import type { Message } from './messages';
-import type { ProviderContext } from './provider';
+import type { ProviderContext, Role } from './provider';
 import { withRefresh } from './refresh';
-
-/**
- * Whose session a request belongs to. `shared` endpoints (school details, notices, calendar events,
- * the current academic year) follow the stored "userType"; `anonymous` ones carry no token and are
- * never refreshed.
- */
-export type Role = 'teacher' | 'student' | 'shared' | 'anonymous';
 
 /** A server answer being read: its status and text, and its JSON, parsed once when first asked for. */
 export class Answer {

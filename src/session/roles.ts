@@ -1,5 +1,4 @@
-import type { ProviderContext, RequestSession } from '../core/provider';
-import type { Role } from '../core/request';
+import type { ProviderContext, RequestSession, Role } from '../core/provider';
 import type { SessionHolder } from './SessionHolder';
 import { AuthProvider } from './AuthProvider';
 import { StudentAuthProvider } from './StudentAuthProvider';
