@@ -1,7 +1,6 @@
 import { asObject, type JsonObject, JsonShapeError } from './json';
 import { type Message, show } from './messages';
-import type { ProviderContext } from './provider';
-import type { Role } from './provider';
+import type { ProviderContext, Role } from './provider';
 import type { Answer } from './request';
 import { RequestProvider } from './RequestProvider';
 import { errorText, type Screen } from './screen';
