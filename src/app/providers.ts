@@ -7,7 +7,7 @@ import { FeePaymentProvider } from '../fees/FeePaymentProvider';
 import { ReceiptBillDataProvider } from '../fees/ReceiptBillDataProvider';
 import { SaveReceiptProvider } from '../fees/SaveReceiptProvider';
 import { StudentLedgerProvider } from '../fees/StudentLedgerProvider';
-import { SchoolModel } from '../home/SchoolModel';
+import { SchoolModel } from '../reference/SchoolModel';
 import { PostMarksProvider } from '../marks/new/PostMarksProvider';
 import { StudentInfoProvider } from '../marks/new/StudentInfoProvider';
 import { SubjectInfoProvider } from '../marks/new/SubjectInfoProvider';

@@ -6,7 +6,7 @@ import { errorText } from '../core/screen';
 import { useApi, useProvider, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
-import { SchoolModel } from './SchoolModel';
+import { SchoolModel } from '../reference/SchoolModel';
 import { SchoolDetailsWidget } from './SchoolDetailsWidget';
 
 type Load = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
