@@ -3,7 +3,18 @@
  * the shared choice lists (reference) → features → app. A feature never imports another feature.
  * Tests and test support may reach across (a test builds the app it tests).
  */
-const FEATURES = ['home', 'notices', 'push', 'marks', 'results', 'attendance', 'account', 'fees', 'calendar'];
+const FEATURES = [
+  'home',
+  'notices',
+  'push',
+  'marks',
+  'results',
+  'studentResults',
+  'attendance',
+  'account',
+  'fees',
+  'calendar',
+];
 
 const dir = (name) => `./src/${name}`;
 const everythingAbove = {
