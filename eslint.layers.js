@@ -1,6 +1,7 @@
 /**
  * The layers of src/ and what each may import. Imports run one way: core → ui/platform → session →
- * the shared choice lists (reference) → features → app. A feature never imports another feature.
+ * the shared reference data (reference: choice lists, the school) → features → app. A feature never
+ * imports another feature.
  * Tests and test support may reach across (a test builds the app it tests).
  */
 const FEATURES = [
