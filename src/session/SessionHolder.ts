@@ -28,9 +28,7 @@ const is2xx = (status: number) => status >= 200 && status < 300;
  */
 export abstract class SessionHolder extends ChangeNotifier implements TokenRefresher {
   private accessToken: string | null = null;
-  private refreshTokenValue: string | null = null;
   private accessExpiry: number | null = null;
-  private refreshExpiry: number | null = null;
   private loadingFlag = false;
   private refreshInFlight: Promise<boolean> | null = null;
   private restore: Promise<boolean> | null = null;
@@ -104,8 +102,6 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return false;
     this.accessToken = token;
     this.accessExpiry = expiry;
-    this.refreshTokenValue = refreshToken;
-    this.refreshExpiry = refreshExpiry;
     if (expiry > this.context.now()) {
       this.notifyListeners();
       return true;
@@ -182,9 +178,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
 
   private adopt(tokens: SessionTokens): void {
     this.accessToken = tokens.accessToken;
-    this.refreshTokenValue = tokens.refreshToken;
     this.accessExpiry = tokens.accessExpiry;
-    this.refreshExpiry = tokens.refreshExpiry;
   }
 
   protected dropAccess(): void {
