@@ -1,7 +1,9 @@
-// Every check, in order: types, lint, unit and component tests, the web export, the browser journeys.
+// Every check, in order: types (native and web), lint, unit and component tests, the Android bundle,
+// the web export, the browser journeys.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { checkAndroidExport } from './androidExport';
 import { bin, run } from './run';
 import { buildE2e } from './buildE2e';
 
@@ -34,9 +36,14 @@ function jest(name: string, args: string[], output: string): boolean {
   return ok;
 }
 
-step('types (tsc --noEmit)', () => run(bin('tsc'), ['--noEmit']));
+// The .ts / .web.ts siblings resolve differently on each platform, so each resolution is checked.
+step('types, native (tsc -p tsconfig.native.json)', () =>
+  run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']),
+);
+step('types, web (tsc -p tsconfig.web.json)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']));
 step('lint (eslint)', () => run(bin('eslint'), ['.', '--max-warnings=0']));
 jest('unit and component tests (jest)', [], 'test-results/jest-unit.json');
+step('Android bundle (expo export -p android)', checkAndroidExport);
 const exported = step('web export for the journeys', buildE2e);
 if (!findChromium()) {
   console.error(`\n${MISSING_CHROMIUM}`);

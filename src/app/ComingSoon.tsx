@@ -1,7 +1,7 @@
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppBar } from '../ui/AppBar';
 import { colors } from '../ui/theme';

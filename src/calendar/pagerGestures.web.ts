@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { PagerGestureOptions, PagerGestures } from './pagerGestures';
+import type { PagerGestureOptions, PagerGestures } from './pagerGestureTypes';
 import { useLatest } from '../ui/useLatest';
 
 /** A drag that moves less than this is a tap. */

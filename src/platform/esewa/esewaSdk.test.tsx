@@ -3,7 +3,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakeServer } from '../../testing/fakeServer';
 import type { EsewaHandlers, EsewaPayment } from './EsewaSdk';
-import { EsewaUnavailableError, type NativeEsewaModule, type NativeOutcome, nativeEsewaSdk } from './index';
+import {
+  EsewaUnavailableError,
+  type NativeEsewaModule,
+  type NativeOutcome,
+  nativeEsewaSdk,
+} from './nativeEsewaSdk';
 import { createEsewaSdk } from './index.web';
 import { WebCheckout } from './webCheckout';
 

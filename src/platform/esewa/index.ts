@@ -2,49 +2,8 @@
 // "EsewaPayment". The web build resolves index.web.ts.
 import { requireOptionalNativeModule } from 'expo';
 
-import type { EsewaConfig, EsewaPayment, EsewaSdk, EsewaSdkOptions } from './EsewaSdk';
-
-/** What the native module answers when its payment screens close. */
-export type NativeOutcome =
-  | { status: 'success'; refId: string }
-  | { status: 'failure'; data?: unknown }
-  | { status: 'cancelled'; data?: unknown };
-
-/** The native side: opens the SDK's screens and settles when they close. */
-export interface NativeEsewaModule {
-  startPayment(config: EsewaConfig, payment: EsewaPayment): Promise<NativeOutcome>;
-}
-
-export const NATIVE_MODULE_NAME = 'EsewaPayment';
-
-export class EsewaUnavailableError extends Error {
-  constructor() {
-    super(`This build has no eSewa payment module ("${NATIVE_MODULE_NAME}"); eSewa payments cannot start.`);
-    this.name = 'EsewaUnavailableError';
-  }
-}
-
-/** Wraps a native module (or its absence) as the SDK interface. */
-export function nativeEsewaSdk(module: NativeEsewaModule | null): EsewaSdk {
-  return {
-    Screens: null,
-    startPayment(config, payment, handlers) {
-      if (!module) throw new EsewaUnavailableError();
-      module.startPayment(config, payment).then(
-        (outcome) => {
-          if (outcome.status === 'success' && typeof outcome.refId === 'string' && outcome.refId !== '') {
-            handlers.onSuccess({ refId: outcome.refId });
-          } else if (outcome.status === 'cancelled') {
-            handlers.onCancellation(outcome.data ?? null);
-          } else {
-            handlers.onFailure('data' in outcome ? (outcome.data ?? null) : null);
-          }
-        },
-        (error: unknown) => handlers.onFailure(error),
-      );
-    },
-  };
-}
+import type { EsewaSdk, EsewaSdkOptions } from './EsewaSdk';
+import { NATIVE_MODULE_NAME, type NativeEsewaModule, nativeEsewaSdk } from './nativeEsewaSdk';
 
 export function createEsewaSdk(_options: EsewaSdkOptions): EsewaSdk {
   return nativeEsewaSdk(requireOptionalNativeModule<NativeEsewaModule>(NATIVE_MODULE_NAME));
