@@ -9,13 +9,29 @@ import { Loading } from '../ui/Loading';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import { BillView } from './BillView';
-import { checkPayment, type ViewState } from './checkPayment';
+import { checkPayment, type FeeView } from './checkPayment';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
 import { useEsewaServices } from './esewaServices';
 import { FeePaymentProvider } from './FeePaymentProvider';
 import { MyReceipt } from './MyReceipt';
 import { PaymentSheet } from './PaymentSheet';
+import type { studentFee } from './studentFee';
 import { usePayWithEsewa } from './usePayWithEsewa';
+
+/** What the screen shows below its bar. */
+type Content =
+  { kind: 'receipt' } | { kind: 'loading' } | { kind: 'bill'; bill: studentFee } | { kind: 'unavailable' };
+
+function contentOf(
+  view: FeeView,
+  checking: boolean,
+  bill: studentFee | undefined,
+  loading: boolean,
+): Content {
+  if (view === 'receipt') return { kind: 'receipt' };
+  if (checking || (bill === undefined && loading)) return { kind: 'loading' };
+  return bill === undefined ? { kind: 'unavailable' } : { kind: 'bill', bill };
+}
 
 /**
  * "Remainder Dues": the latest receipt when nothing is left to pay, otherwise the current bill with
@@ -28,7 +44,7 @@ export function Payment() {
   const services = useEsewaServices();
   const fees = useProvider(FeePaymentProvider);
   const details = registry.get(EsewaDetailsProvider);
-  const [view, setView] = useState<ViewState>(0);
+  const [view, setView] = useState<FeeView>('bill');
   const [checking, setChecking] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const userId = useRef('');
@@ -61,26 +77,26 @@ export function Payment() {
   const [payWithEsewa, paying] = usePayWithEsewa(services, afterPayment);
 
   const bill = fees.bills[0];
-  const sheetShown = sheetOpen && view === 0 && bill !== undefined;
+  const sheetShown = sheetOpen && view === 'bill' && bill !== undefined;
   // The back action closes the sheet before it leaves the screen.
   usePreventRemove(sheetShown, () => setSheetOpen(false));
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const Screens = services.sdk.Screens;
+  const content = contentOf(view, checking, bill, fees.loading);
 
   return (
     <View style={styles.root}>
       <AppBar title="Remainder Dues" centred onBack={() => navigation.goBack()} />
       <View style={styles.content}>
-        {view === 1 ? (
+        {content.kind === 'receipt' && (
           <ScrollView contentContainerStyle={styles.receipt}>
             <MyReceipt />
           </ScrollView>
-        ) : checking || (!bill && fees.loading) ? (
-          <Loading />
-        ) : bill ? (
-          <BillView bill={bill} onPayNow={openSheet} />
-        ) : (
+        )}
+        {content.kind === 'loading' && <Loading />}
+        {content.kind === 'bill' && <BillView bill={content.bill} onPayNow={openSheet} />}
+        {content.kind === 'unavailable' && (
           <View style={styles.centre}>
             <Text style={styles.missing}>Data not available</Text>
             <Button mode="outlined" onPress={() => void check()} accessibilityLabel="Try again">

@@ -1,9 +1,9 @@
 import { BILL, check, RECEIPT, refusingRefresh, studentApp } from './__testing__/studentApp';
 import { CheckPaymentProvider } from './CheckPaymentProvider';
-import { checkPayment, type ViewState } from './checkPayment';
+import { checkPayment, type FeeView } from './checkPayment';
 
 async function run(app: ReturnType<typeof studentApp>, userId = '101') {
-  const views: ViewState[] = [];
+  const views: FeeView[] = [];
   await checkPayment(app.registry, app.screen, userId, (view) => views.push(view));
   // Let the loads it started finish.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,9 +17,9 @@ const loads = (app: ReturnType<typeof studentApp>) => ({
 
 describe('payment check', () => {
   it.each([
-    ['the number 0', 0, [1]],
-    ['the text 0', '0', [1]],
-    ['the text 0.00', '0.00', [1]],
+    ['the number 0', 0, ['receipt']],
+    ['the text 0', '0', ['receipt']],
+    ['the text 0.00', '0.00', ['receipt']],
     ['500', 500, []],
   ])(
     'with "totalamount" %s shows the views %p and loads the receipt and the bill',
@@ -49,7 +49,7 @@ describe('payment check', () => {
     app.server
       .on('GET /student/checkpayment', reply)
       .on('GET /auth/student/getreminderbill', { status: 200, body: BILL });
-    expect(await run(app)).toEqual([0]);
+    expect(await run(app)).toEqual(['bill']);
     expect(loads(app)).toEqual({ receipt: [], bill: 1 });
     expect(app.screen.shown).toEqual([]);
   });
@@ -75,7 +75,7 @@ describe('payment check', () => {
     const details = await app.registry.get(CheckPaymentProvider).checkPaymentDone(app.screen, 101);
     expect(details).toBeNull();
     expect(app.screen.shown).toEqual(['Snack(1s): Could not refresh token.']);
-    expect(await run(app)).toEqual([0]);
+    expect(await run(app)).toEqual(['bill']);
     expect(loads(app).bill).toBe(1);
   });
 });

@@ -6,8 +6,8 @@ import { FeePaymentProvider } from './FeePaymentProvider';
 import { decimalOf, parseIntegerText } from '../core/jsonText';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 
-/** 0 shows the bill, 1 the latest receipt. */
-export type ViewState = 0 | 1;
+/** What the fee screen shows: the current bill, or the latest receipt when nothing is left to pay. */
+export type FeeView = 'bill' | 'receipt';
 
 /**
  * Asks whether anything is left to pay and starts the loads the answer calls for: the receipt (when
@@ -18,20 +18,20 @@ export async function checkPayment(
   registry: ProviderLookup,
   screen: Screen,
   userId: string,
-  setView: (view: ViewState) => void,
+  setView: (view: FeeView) => void,
 ): Promise<void> {
   try {
     const studentId = parseIntegerText(userId, 'userId');
     const details = await registry.get(CheckPaymentProvider).checkPaymentDone(screen, studentId);
     const amount = details?.data.totalamount;
     if (details && Object.keys(details.data).length > 0 && amount !== undefined && amount !== null) {
-      if (decimalOf(amount, 'totalamount') <= 0) setView(1);
+      if (decimalOf(amount, 'totalamount') <= 0) setView('receipt');
       const receiptNo = details.data.receiptNo;
       if (typeof receiptNo !== 'string') throw new JsonShapeError('"receiptNo": expected text');
       void registry.get(ReceiptBillDataProvider).fetchData(screen, receiptNo);
       void registry.get(FeePaymentProvider).fetchData(screen);
     } else {
-      setView(0);
+      setView('bill');
       void registry.get(FeePaymentProvider).fetchData(screen);
     }
   } catch (error) {
