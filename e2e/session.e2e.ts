@@ -122,22 +122,16 @@ describe('teacher sign-in', () => {
 
 describe('restoring and refreshing the session', () => {
   it('refreshes an expired access token at start and lands on the home', async () => {
-    await sandbox.config({ accessTtlSeconds: 2 });
     phone = await openPhone();
-    await signInStudent(phone.page, '1003', 'Stud@123');
-    await phone.page.getByText(SCHOOL).waitFor();
-    await phone.page.waitForTimeout(2500);
+    await signInExpired(phone, 'student', '1003', 'Stud@123');
     await phone.restart();
     await phone.page.getByText(SCHOOL).waitFor();
     expect(await received('/auth/teacher/getnewtoken')).toHaveLength(1);
   });
 
   it('stays on the login screen when the refresh is refused', async () => {
-    await sandbox.config({ accessTtlSeconds: 2 });
     phone = await openPhone();
-    await signInTeacher(phone.page, 'teacher1', 'Teach@123');
-    await phone.page.getByText(SCHOOL).waitFor();
-    await phone.page.waitForTimeout(2500);
+    await signInExpired(phone, 'teacher', 'teacher1', 'Teach@123');
     await sandbox.nextResponse({
       path: '/talvora_api/api/auth/teacher/getnewtoken',
       status: 401,
@@ -224,35 +218,46 @@ describe('bad answers from the server', () => {
 
 describe('secrets', () => {
   it('never prints a token or a password to the console', async () => {
-    await sandbox.config({ accessTtlSeconds: 2 });
     phone = await openPhone();
     const { page } = phone;
-    // Each role: sign in, let the access token expire, restart (refresh), log out.
-    for (const signIn of [
-      () => signInTeacher(page, 'teacher1', 'Teach@123'),
-      () => signInStudent(page, '1004', 'Stud@123'),
-    ]) {
-      await signIn();
-      await page.getByText(SCHOOL).waitFor();
-      await page.waitForTimeout(2500);
+    const secrets = new Set(['Teach@123', 'Stud@123']);
+    // Each role: sign in with an access token that has expired, restart (refresh), log out.
+    for (const [role, login, password] of [
+      ['teacher', 'teacher1', 'Teach@123'],
+      ['student', '1004', 'Stud@123'],
+    ] as const) {
+      const signedIn = await signInExpired(phone, role, login, password);
+      secrets.add(signedIn.access_token).add(signedIn.refresh_token);
       await phone.restart();
       await page.getByText(SCHOOL).waitFor();
       await page.getByRole('button', { name: 'Logout' }).click();
       await page.getByText('Login as student').waitFor();
     }
 
-    const secrets = new Set(['Teach@123', 'Stud@123']);
     for (const request of await sandbox.requests()) {
       const bearer = request.headers.authorization?.replace('Bearer ', '');
       if (bearer) secrets.add(bearer);
       const body = request.body as { refresh_token?: string } | null;
       if (body?.refresh_token) secrets.add(body.refresh_token);
     }
-    expect(secrets.size).toBeGreaterThan(4);
+    expect(secrets.size).toBeGreaterThan(6);
     const printed = phone.console.join('\n');
     for (const secret of secrets) expect(printed).not.toContain(secret);
   });
 });
+
+/**
+ * Signs in through a login answer whose access token the sandbox minted already expired, as if the app
+ * had been closed past its expiry: the app stays on the sign-in screen, and its next start must refresh.
+ * Returns the pair once the session is stored (its last entry written).
+ */
+async function signInExpired(phone: Phone, role: 'teacher' | 'student', login: string, password: string) {
+  const pair = await sandbox.tokens({ role, login, accessTtlSeconds: 0 });
+  await sandbox.nextResponse({ path: `/talvora_api/api/auth/${role}/login`, status: 200, body: pair });
+  await (role === 'teacher' ? signInTeacher : signInStudent)(phone.page, login, password);
+  await phone.page.waitForFunction(() => localStorage.getItem('kelvoran.refreshExpiryDate') !== null);
+  return pair;
+}
 
 async function expectText(phone: Phone, text: string) {
   await phone.page.getByText(text, { exact: false }).first().waitFor({ timeout: 10_000 });

@@ -171,17 +171,24 @@ describe('token lifetimes and minted sessions', () => {
     expect(refresh.statusCode).toBe(401);
   });
 
-  it('tokens can mint an access token that is already expired', async () => {
+  it('tokens can mint an access token that is already expired, with a refresh token that still works', async () => {
     const sandbox = startSandbox();
     const minted = await sandbox.post('/__test/tokens', {
       role: 'teacher',
       login: 'teacher1',
       accessTtlSeconds: 0,
     });
-    const { access_token } = minted.json<TokenPair>();
+    const { access_token, refresh_token } = minted.json<TokenPair>();
+    const payload = payloadOf(access_token);
+    expect(Number(payload.exp)).toBe(Number(payload.iat));
     expect((await sandbox.get(apiPath('/getschooldetailsteacher'), bearer(access_token))).statusCode).toBe(
       401,
     );
+
+    const refresh = await sandbox.post(apiPath('/auth/teacher/getnewtoken'), { refresh_token });
+    expect(refresh.statusCode).toBe(200);
+    const renewed = refresh.json<TokenPair>().access_token;
+    expect((await sandbox.get(apiPath('/getschooldetailsteacher'), bearer(renewed))).statusCode).toBe(200);
   });
 
   it.each([
