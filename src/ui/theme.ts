@@ -10,6 +10,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   text: '#1C1B1F',
+  /** The exam line of the marks screens and the cancel actions. */
+  red: '#D32F2F',
 } as const;
 
 export const theme: MD3Theme = {
