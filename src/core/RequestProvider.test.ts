@@ -2,7 +2,7 @@ import { tokenPair } from '../testing/tokens';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { asObject, requiredText } from './json';
 import { dialog, invalid, snack } from './messages';
-import { refuse } from './request';
+import { Answer, type Failure, failureText, refuse } from './request';
 import { RequestProvider } from './RequestProvider';
 import type { Screen } from './screen';
 
@@ -43,10 +43,27 @@ class ThingProvider extends RequestProvider {
   }
 }
 
+/** A save whose caller reads its own outcome: a later save does not drop an earlier one. */
+class SaveProvider extends RequestProvider {
+  save(screen: Screen, id: string) {
+    return this.load(screen, {
+      name: 'Save',
+      role: 'teacher',
+      request: () => ({ method: 'POST', path: '/teacher/thing', headers: 'authorized', body: { id } }),
+      read: (answer) => answer.status,
+      newestWins: false,
+      showsLoading: false,
+      texts: {},
+    });
+  }
+
+  protected forget(): void {}
+}
+
 function setUp() {
-  const app = teacherApp([ThingProvider]);
+  const app = teacherApp([ThingProvider, SaveProvider]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  return { ...app, thing: app.registry.get(ThingProvider) };
+  return { ...app, thing: app.registry.get(ThingProvider), saves: app.registry.get(SaveProvider) };
 }
 
 describe('RequestProvider', () => {
@@ -124,5 +141,43 @@ describe('RequestProvider', () => {
     slow.release({ status: 200, body: { name: 'Hari' } });
     expect(await pending).toBeNull();
     expect(thing.name).toBe('');
+  });
+
+  it('lets every load that is not newest-wins run to its end; only a session end drops one', async () => {
+    const { server, screen, saves } = setUp();
+    const slow = heldReply<{ status: number; body: unknown }>();
+    const held = heldReply<{ status: number; body: unknown }>();
+    server.on('POST /teacher/thing', slow.reply, { status: 200, body: {} }, held.reply);
+    const first = saves.save(screen, '1');
+    expect(await saves.save(screen, '2')).toEqual({ kind: 'ok', value: 200 });
+    slow.release({ status: 200, body: {} });
+    expect(await first).toEqual({ kind: 'ok', value: 200 });
+
+    const third = saves.save(screen, '3');
+    saves.resetForNextUser();
+    held.release({ status: 200, body: {} });
+    expect(await third).toBeNull();
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, Failure, string]>([
+    [
+      'a caught error',
+      { kind: 'exception', error: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+    [
+      'an unreadable answer',
+      { kind: 'unreadable', error: new Error('"data": expected a list') },
+      '"data": expected a list',
+    ],
+    ['a thrown text', { kind: 'exception', error: 'offline' }, 'offline'],
+    ['a failed refresh', { kind: 'refreshFailed' }, "Couldn't refresh token"],
+    ['a second 401', { kind: 'unauthorized' }, "Couldn't refresh token"],
+    ['a status', { kind: 'status', answer: new Answer(503, '') }, 'The server answered 503'],
+    ['a refusal with a message', { kind: 'refused', message: snack('Nothing here') }, 'Nothing here'],
+  ])('gives %s as %p', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

@@ -33,6 +33,11 @@ export interface Load<T> extends Call<T> {
   secret?: boolean;
   /** Whether this load raises the loading flag (true unless told). */
   showsLoading?: boolean;
+  /**
+   * A newer load drops this one's answer (true unless told). False for an operation whose caller reads
+   * its own outcome (a save, a check): every such load runs to its end, and only a session end drops it.
+   */
+  newestWins?: boolean;
 }
 
 /** The message a load's texts give for one failure. */
@@ -91,7 +96,7 @@ export abstract class RequestProvider extends ChangeNotifier implements PerUser 
 
   /** Runs one load to its end; null when a newer load (or a session end) overtook it. */
   protected async load<T>(screen: Screen, spec: Load<T>): Promise<Outcome<T> | null> {
-    const ticket = this.latest.begin();
+    const ticket = spec.newestWins === false ? this.latest.current() : this.latest.begin();
     const showsLoading = spec.showsLoading ?? true;
     if (showsLoading) this.loading = true;
     spec.begin?.();

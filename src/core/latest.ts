@@ -10,6 +10,11 @@ export class LatestRequest {
     return this.newest;
   }
 
+  /** The newest ticket without taking a new one: a load holding it is made stale only by `invalidate`. */
+  current(): number {
+    return this.newest;
+  }
+
   isCurrent(ticket: number): boolean {
     return ticket === this.newest;
   }

@@ -3,6 +3,7 @@ import { type JsonValue, parseJson } from './json';
 import type { Message } from './messages';
 import type { ProviderContext, Role } from './provider';
 import { withRefresh } from './refresh';
+import { errorText } from './screen';
 
 /** A server answer being read: its status and text, and its JSON, parsed once when first asked for. */
 export class Answer {
@@ -41,6 +42,25 @@ export type Failure =
   | { kind: 'exception'; error: unknown };
 
 export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
+
+/**
+ * A failure as the error text that a caller rejects with or shows in place of its content: the
+ * caught error's own message, "Couldn't refresh token" for a session that could not be refreshed.
+ */
+export function failureText(failure: Failure): string {
+  switch (failure.kind) {
+    case 'unreadable':
+    case 'exception':
+      return errorText(failure.error);
+    case 'refreshFailed':
+    case 'unauthorized':
+      return "Couldn't refresh token";
+    case 'status':
+      return `The server answered ${failure.answer.status}`;
+    case 'refused':
+      return failure.message?.text ?? 'Nothing to show';
+  }
+}
 
 /** One request to the school server and how its answer is read. */
 export interface Call<T> {

@@ -1,10 +1,8 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, parseJson, requiredList, requiredText } from '../core/json';
-import { LatestRequest } from '../core/latest';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
+import { asObject, requiredList, requiredText } from '../core/json';
+import { dialog, snack } from '../core/messages';
+import { refuse } from '../core/request';
+import { RequestProvider } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
-import { StudentAuthProvider } from '../session/StudentAuthProvider';
 
 /** The school's eSewa merchant account. */
 export interface MerchantCredentials {
@@ -14,19 +12,17 @@ export interface MerchantCredentials {
 
 const NO_CREDENTIALS: MerchantCredentials = { clientId: '', clientSecret: '' };
 
+/** What the school's answer holds: its first account, or none, and whether it listed accounts at all. */
+type Held = { account: MerchantCredentials | null; listed: boolean };
+
 /**
  * The school's eSewa merchant credentials, in memory only: loaded when the fee screen opens and
  * dropped when a payment ends or the screen closes. Nothing of them is ever printed.
  */
-export class EsewaDetailsProvider extends ChangeNotifier implements PerUser {
+export class EsewaDetailsProvider extends RequestProvider {
   /** null: nothing loaded; otherwise the first account of the school's list, or none when the list is empty. */
-  private held: { account: MerchantCredentials | null; listed: boolean } | null = null;
+  private held: Held | null = null;
   private pending: Promise<void> | null = null;
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly context: ProviderContext) {
-    super();
-  }
 
   get loaded(): boolean {
     return this.held !== null;
@@ -43,7 +39,7 @@ export class EsewaDetailsProvider extends ChangeNotifier implements PerUser {
   }
 
   fetchData(screen: Screen): Promise<void> {
-    const run = this.load(screen);
+    const run = this.loadCredentials(screen);
     this.pending = run;
     void run.finally(() => {
       if (this.pending === run) this.pending = null;
@@ -59,61 +55,52 @@ export class EsewaDetailsProvider extends ChangeNotifier implements PerUser {
 
   /** Forgets the credentials (and any answer still on its way). */
   drop(): void {
-    this.latest.invalidate();
+    this.dropPending();
     this.pending = null;
     if (this.held === null) return;
     this.held = null;
     this.notifyListeners();
   }
 
-  resetForNextUser(): void {
+  override resetForNextUser(): void {
     this.drop();
   }
 
-  private async load(screen: Screen): Promise<void> {
-    const ticket = this.latest.begin();
+  protected forget(): void {
     this.held = null;
-    this.notifyListeners();
-    try {
-      const outcome = await withRefresh(this.context.get(StudentAuthProvider), () =>
-        this.context.api.send({ method: 'GET', path: '/getesewacredentials', headers: 'authorized' }),
-      );
-      if (!this.latest.isCurrent(ticket)) return;
-      if (outcome.kind !== 'response') {
-        screen.showSnack('Could not refresh token.', 1);
-        return;
-      }
-      if (outcome.response.status !== 200) return;
-      const json = parseJson(outcome.response.body);
-      if (json === null) {
-        screen.showDialogBox('Data not found');
-        return;
-      }
-      const body = asObject(json, 'body');
-      if (body.data === undefined || body.data === null) {
-        this.held = { account: null, listed: false };
-        return;
-      }
-      const first = requiredList(body, 'data')[0];
-      if (first === undefined) {
-        this.held = { account: null, listed: true };
-        return;
-      }
-      const account = asObject(first, 'data[0]');
-      this.held = {
-        account: {
-          clientId: requiredText(account, 'clientid'),
-          clientSecret: requiredText(account, 'secretid'),
-        },
-        listed: true,
-      };
-    } catch (error) {
-      // Only the kind of failure: the answer may hold the secret.
-      if (this.latest.isCurrent(ticket)) {
-        console.log(`eSewa merchant details not loaded: ${error instanceof Error ? error.name : 'error'}`);
-      }
-    } finally {
-      if (this.latest.isCurrent(ticket)) this.notifyListeners();
-    }
+  }
+
+  private async loadCredentials(screen: Screen): Promise<void> {
+    await this.load<Held>(screen, {
+      name: 'eSewa merchant details',
+      role: 'student',
+      request: () => ({ method: 'GET', path: '/getesewacredentials', headers: 'authorized' }),
+      showsLoading: false,
+      // The answer holds the secret: a failure is logged by its kind alone.
+      secret: true,
+      begin: () => {
+        this.held = null;
+      },
+      read: (answer) => {
+        const json = answer.json();
+        if (json === null) return refuse(dialog('Data not found'));
+        const body = asObject(json, 'body');
+        if (body.data === undefined || body.data === null) return { account: null, listed: false };
+        const first = requiredList(body, 'data')[0];
+        if (first === undefined) return { account: null, listed: true };
+        const account = asObject(first, 'data[0]');
+        return {
+          account: {
+            clientId: requiredText(account, 'clientid'),
+            clientSecret: requiredText(account, 'secretid'),
+          },
+          listed: true,
+        };
+      },
+      apply: (held) => {
+        this.held = held;
+      },
+      texts: { refreshFailed: snack('Could not refresh token.') },
+    });
   }
 }

@@ -1,62 +1,45 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, parseJson } from '../core/json';
-import { LatestRequest } from '../core/latest';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
-import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { asObject } from '../core/json';
+import { dialog, snack } from '../core/messages';
+import { refuse } from '../core/request';
+import { RequestProvider } from '../core/RequestProvider';
+import type { Screen } from '../core/screen';
 import { type ReceiptBill, receiptBillFromJson } from './ReceiptBill';
 
 /** The student's latest fee receipt; each load clears it first. */
-export class ReceiptBillDataProvider extends ChangeNotifier implements PerUser {
+export class ReceiptBillDataProvider extends RequestProvider {
   receipt: ReceiptBill | null = null;
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly context: ProviderContext) {
-    super();
-  }
 
   async fetchData(screen: Screen, receiptNo: string): Promise<void> {
-    const ticket = this.latest.begin();
-    this.receipt = null;
-    this.notifyListeners();
-    try {
-      const outcome = await withRefresh(this.context.get(StudentAuthProvider), () =>
-        this.context.api.send({
-          method: 'GET',
-          path: '/student/getreceiptbill',
-          headers: 'authorizedNoCache',
-          query: [['receipt_no', receiptNo]],
-        }),
-      );
-      if (!this.latest.isCurrent(ticket)) return;
-      if (outcome.kind !== 'response') {
-        screen.showSnack('Could not refresh token.', 1);
-        return;
-      }
-      const { status, body } = outcome.response;
-      if (status !== 200) {
-        screen.showDialogBox('Failed to load data');
-        return;
-      }
-      const json = parseJson(body);
-      if (json === null) {
-        screen.showDialogBox('Data not found');
-        return;
-      }
-      this.receipt = receiptBillFromJson(asObject(json, 'body').data);
-    } catch (error) {
-      if (!this.latest.isCurrent(ticket)) return;
-      console.log(`Receipt not loaded: ${errorText(error)}`);
-      screen.showDialogBox('Failed to load data.');
-    } finally {
-      if (this.latest.isCurrent(ticket)) this.notifyListeners();
-    }
+    await this.load(screen, {
+      name: 'Fee receipt',
+      role: 'student',
+      request: () => ({
+        method: 'GET',
+        path: '/student/getreceiptbill',
+        headers: 'authorizedNoCache',
+        query: [['receipt_no', receiptNo]],
+      }),
+      showsLoading: false,
+      begin: () => {
+        this.receipt = null;
+      },
+      read: (answer) => {
+        const json = answer.json();
+        if (json === null) return refuse(dialog('Data not found'));
+        return receiptBillFromJson(asObject(json, 'body').data);
+      },
+      apply: (receipt) => {
+        this.receipt = receipt;
+      },
+      texts: {
+        refreshFailed: snack('Could not refresh token.'),
+        status: dialog('Failed to load data'),
+        exception: dialog('Failed to load data.'),
+      },
+    });
   }
 
-  resetForNextUser(): void {
-    this.latest.invalidate();
+  protected forget(): void {
     this.receipt = null;
-    this.notifyListeners();
   }
 }
