@@ -69,8 +69,8 @@ async function openSheet(
     .on(SAVE, ...saves);
   const students = app.registry.get(StudentInfoProvider);
   const loads = Promise.all([
-    app.registry.get(SubjectInfoProvider).fetchData(app.screen, '1', '11', '7', '101', '21'),
-    students.fetchData(app.screen, '1', '11', '101', '21', '5', '7'),
+    app.registry.get(SubjectInfoProvider).fetchData(app.screen, PARAMS),
+    students.fetchData(app.screen, PARAMS),
   ]);
   await jest.advanceTimersByTimeAsync(STUDENT_LIST_HOLD_MS);
   await loads;

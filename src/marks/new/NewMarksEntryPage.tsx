@@ -13,7 +13,8 @@ import { CustomCard } from '../card/CustomCard';
 import type { MarkLimits } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
-import { newMarksBody, type SheetIds } from './newMarksBody';
+import { newMarksBody } from './newMarksBody';
+import type { SheetIds } from './SheetIds';
 import { type NewMarksRow, newMarksRows } from './newMarksRows';
 import { PostMarksProvider } from './PostMarksProvider';
 import { ConfirmDialog, OutcomeDialog } from './SaveDialogs';
@@ -102,10 +103,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     setOutcome(null);
     setConfirming(false);
     if (!saved) return;
-    const s = ids;
-    void registry
-      .get(StudentInfoProvider)
-      .fetchData(screen, s.facultyId, s.classId, s.sectionId, s.subjectId, s.academicYearId, s.examId);
+    void registry.get(StudentInfoProvider).fetchData(screen, ids);
     navigation.goBack();
   };
 

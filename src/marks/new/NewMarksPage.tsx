@@ -121,18 +121,7 @@ export function NewMarksPage() {
     const s = selection;
     const subjectInfo = registry.get(SubjectInfoProvider);
     const studentInfo = registry.get(StudentInfoProvider);
-    await Promise.all([
-      subjectInfo.fetchData(screen, s.facultyId, s.classId, s.examId, s.sectionId, s.subjectId),
-      studentInfo.fetchData(
-        screen,
-        s.facultyId,
-        s.classId,
-        s.sectionId,
-        s.subjectId,
-        s.academicYearId,
-        s.examId,
-      ),
-    ]);
+    await Promise.all([subjectInfo.fetchData(screen, s), studentInfo.fetchData(screen, s)]);
     // The student list's own failures have been shown by its provider.
     if (studentInfo.loading || studentInfo.list === null) return;
     const info = subjectInfo.first;

@@ -10,6 +10,14 @@ const INFO = 'GET /teacher/getsubjectinfo';
 const STUDENTS = 'GET /teacher/getmarksentrydata';
 const SAVE = 'POST /teacher/marks/newentry';
 const REFRESH = 'POST /auth/teacher/getnewtoken';
+const IDS = {
+  facultyId: '1',
+  classId: '11',
+  sectionId: '101',
+  subjectId: '21',
+  academicYearId: '5',
+  examId: '7',
+};
 
 function setUp() {
   const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
@@ -22,8 +30,7 @@ function setUp() {
 }
 
 describe('subject information', () => {
-  const load = (app: ReturnType<typeof setUp>) =>
-    app.subjectInfo.fetchData(app.screen, '1', '11', '7', '101', '21');
+  const load = (app: ReturnType<typeof setUp>) => app.subjectInfo.fetchData(app.screen, IDS);
 
   it('asks in its order and keeps each number in the kind the server wrote', async () => {
     const app = setUp();
@@ -74,8 +81,7 @@ describe('student list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const load = (app: ReturnType<typeof setUp>) =>
-    app.students.fetchData(app.screen, '1', '11', '101', '21', '5', '7');
+  const load = (app: ReturnType<typeof setUp>) => app.students.fetchData(app.screen, IDS);
   /** Runs a load to its end, the hold after a successful answer included. */
   const loaded = async (app: ReturnType<typeof setUp>) => {
     const done = load(app);

@@ -1,16 +1,7 @@
 import { decimal, type JsonNumber } from '../../core/json';
 import { type StudentDatum, studentDatumToJson } from './StudentDatum';
+import type { SheetIds } from './SheetIds';
 import type { SubjectInfo } from './SubjectInfo';
-
-/** The ids of the sheet's choices, as decimal texts. */
-export interface SheetIds {
-  facultyId: string;
-  classId: string;
-  sectionId: string;
-  examId: string;
-  subjectId: string;
-  academicYearId: string;
-}
 
 /** A parameter the subject information lacks is sent as 1.0. */
 const orOne = (n: JsonNumber | null | undefined) => decimal(n ? n.value : 1);
