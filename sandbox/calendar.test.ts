@@ -122,3 +122,42 @@ describe('calendar endpoints', () => {
     expect(response.statusCode).toBe(status);
   });
 });
+
+describe('calendar test control', () => {
+  const monthOf = async (sandbox: Sandbox, date: string) => {
+    const { access_token } = await signIn.student(sandbox);
+    return (await sandbox.get(`${STUDENT.month}?bs_date=${date}`, bearer(access_token))).json();
+  };
+
+  it('places the events around the given day until the next reset', async () => {
+    const sandbox = startSandbox();
+    const answer = await sandbox.post('/__test/calendar', { today: '2090-04-15' });
+    expect(answer.json()).toEqual({ today: '2090-04-15' });
+    const month = await monthOf(sandbox, '2090-04-01');
+    expect(month.data.find((e: CalendarEvent) => e.event === 'Science Exhibition')).toMatchObject({
+      from_date_bs: '2090-04-15',
+      to_date_bs: '2090-04-15',
+    });
+    expect(await monthOf(sandbox, '2090-06-01')).toEqual({ status: false, message: UNPUBLISHED_MESSAGE });
+
+    await sandbox.post('/__test/reset', {});
+    expect((await monthOf(sandbox, '2090-04-01')).data).toEqual([]);
+  });
+
+  it.each([
+    [{}, 'today is required'],
+    [{ today: 20900415 }, 'today is required'],
+    [{ today: '2090-04-33' }, 'today must be a BS date year-month-day within 2000–2095'],
+  ])('refuses %j with 400', async (body, message) => {
+    const response = await startSandbox().post('/__test/calendar', body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it('is not there outside test mode', async () => {
+    const response = await startSandbox({ testMode: false }).post('/__test/calendar', {
+      today: '2090-04-15',
+    });
+    expect(response.statusCode).toBe(404);
+  });
+});

@@ -4,7 +4,8 @@ import type { Audience } from '../auth';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { calendarSeed, type CalendarEvent, schoolToday } from '../seed/calendar';
-import { BadRequest } from '../validate';
+import { TEST_PREFIX } from '../testControlTypes';
+import { BadRequest, type Fields, isRecord, objectBody } from '../validate';
 
 const ENDPOINTS: readonly { path: string; audience: Audience; range: 'day' | 'month' }[] = [
   { path: '/getcalendareventforday', audience: 'staff', range: 'day' },
@@ -13,13 +14,14 @@ const ENDPOINTS: readonly { path: string; audience: Audience; range: 'day' | 'mo
   { path: '/getcalendareventformonthStudent', audience: 'student', range: 'month' },
 ];
 
-function bsDateOf(query: unknown): BsDate {
-  const text = (query as { bs_date?: unknown } | undefined)?.bs_date;
-  if (typeof text !== 'string') throw new BadRequest('bs_date is required');
+/** The BS date given under `key`; 400 when it is missing or no date of the calendar. */
+function bsDateOf(fields: Fields, key: string): BsDate {
+  const text = fields[key];
+  if (typeof text !== 'string') throw new BadRequest(`${key} is required`);
   try {
     return parseBsDate(text);
   } catch {
-    throw new BadRequest('bs_date must be a BS date year-month-day within 2000–2095');
+    throw new BadRequest(`${key} must be a BS date year-month-day within 2000–2095`);
   }
 }
 
@@ -33,7 +35,7 @@ const register: RouteModule = (app, ctx) => {
     app.get(
       apiPath(path),
       ctx.auth.withUser(audience, async (request) => {
-        const date = bsDateOf(request.query);
+        const date = bsDateOf(isRecord(request.query) ? request.query : {}, 'bs_date');
         const { events, unpublished } = calendar.value;
         if (range === 'day') {
           const day = date.toIsoString();
@@ -51,6 +53,15 @@ const register: RouteModule = (app, ctx) => {
       }),
     );
   }
+
+  // Test control: {"today": "2083-09-06"} places the seeded events around that BS day instead of the real
+  // one, for a journey that pins the phone's clock to it. Reset returns to the real day. Test mode only.
+  if (ctx.testMode)
+    app.post(`${TEST_PREFIX}/calendar`, async (request) => {
+      const today = bsDateOf(objectBody(request.body), 'today');
+      calendar.value = calendarSeed(today);
+      return { today: today.toIsoString() };
+    });
 };
 
 export default register;
