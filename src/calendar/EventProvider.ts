@@ -1,66 +1,56 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, parseJson, requiredBool, requiredText } from '../core/json';
-import { LatestRequest } from '../core/latest';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
-import { sharedRole } from '../session/roles';
+import { asObject, requiredBool, requiredText } from '../core/json';
+import { type Failure, failureText, sharedGet } from '../core/request';
+import { RequestProvider } from '../core/RequestProvider';
+import type { Screen } from '../core/screen';
 import { Event } from './Event';
 
+/** A month's answer: its events, or the server's word on why there are none to show. */
+type Month = { events: Event[] } | { message: string };
+
+/** The error text standing in for the list after a failed load. */
+function errorOf(failure: Failure): string {
+  return failure.kind === 'status' ? 'Failed to load data' : `An error occurred: ${failureText(failure)}`;
+}
+
 /** The school events of the month the calendar shows. */
-export class EventProvider extends ChangeNotifier implements PerUser {
+export class EventProvider extends RequestProvider {
   events: readonly Event[] = [];
-  loading = false;
   /** Shown instead of the list when not empty. */
   error = '';
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly context: ProviderContext) {
-    super();
-  }
 
   /** Loads the events of the month containing `date` (a BS year-month-day text). */
-  async fetchData(_screen: Screen, date: string): Promise<void> {
-    const ticket = this.latest.begin();
-    this.loading = true;
-    this.notifyListeners();
-    let events: Event[] | null = null;
-    let error: string;
-    try {
-      const { teacher, holder } = await sharedRole(this.context);
-      const path = teacher ? '/getcalendareventformonth' : '/getcalendareventformonthStudent';
-      const outcome = await withRefresh(holder, () =>
-        this.context.api.send({ method: 'GET', path, headers: 'authorized', query: [['bs_date', date]] }),
-      );
-      if (outcome.kind !== 'response') throw new Error("Couldn't refresh token");
-      const { status, body } = outcome.response;
-      if (status === 200) {
-        const json = asObject(parseJson(body));
-        if (requiredBool(json, 'status')) {
-          events = Event.listFromJson(json);
-          error = '';
+  async fetchData(screen: Screen, date: string): Promise<void> {
+    await this.load<Month>(screen, {
+      name: 'Month events',
+      role: 'shared',
+      request: sharedGet(
+        { teacher: '/getcalendareventformonth', student: '/getcalendareventformonthStudent' },
+        [['bs_date', date]],
+      ),
+      read: (answer) => {
+        const json = asObject(answer.json());
+        return requiredBool(json, 'status')
+          ? { events: Event.listFromJson(json) }
+          : { message: requiredText(json, 'message') };
+      },
+      apply: (month) => {
+        if ('events' in month) {
+          this.events = month.events;
+          this.error = '';
         } else {
           // The events of the month before stay, but the message stands in their place.
-          error = requiredText(json, 'message');
+          this.error = month.message;
         }
-      } else {
-        error = 'Failed to load data';
-      }
-    } catch (e) {
-      error = `An error occurred: ${errorText(e)}`;
-    }
-    if (!this.latest.isCurrent(ticket)) return;
-    if (events !== null) this.events = events;
-    this.error = error;
-    this.loading = false;
-    this.notifyListeners();
+      },
+      fail: (failure) => {
+        this.error = errorOf(failure);
+      },
+      texts: {},
+    });
   }
 
-  resetForNextUser(): void {
-    this.latest.invalidate();
+  protected forget(): void {
     this.events = [];
     this.error = '';
-    this.loading = false;
-    this.notifyListeners();
   }
 }

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '../session/AuthProvider';
-import { sharedRole } from '../session/roles';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { AppBar, AppBarAction } from '../ui/AppBar';
 import { useRegistry, useScreen } from '../ui/hooks';
@@ -65,7 +64,7 @@ export function MyNepaliCalendar() {
   const onTodayChanged = useCallback(() => calendarController.init(), [calendarController]);
 
   const [logout] = useExclusive(async () => {
-    const { teacher } = await sharedRole(context);
+    const { teacher } = await context.session('shared');
     if (teacher) await registry.get(AuthProvider).logout(screen);
     else await registry.get(StudentAuthProvider).logout();
   });

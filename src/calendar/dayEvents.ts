@@ -1,8 +1,9 @@
-import { asObject, parseJson } from '../core/json';
+import { asObject } from '../core/json';
+import { dialog, show } from '../core/messages';
 import type { ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
+import { call, failureText, sharedGet } from '../core/request';
+import { messageFor } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
-import { sharedRole } from '../session/roles';
 import { Event } from './Event';
 
 /**
@@ -15,20 +16,21 @@ export async function fetchDayEvents(
   screen: Screen,
   date: string,
 ): Promise<Event[]> {
-  const { teacher, holder } = await sharedRole(context);
-  const path = teacher ? '/getcalendareventforday' : '/getcalendareventfordayStudent';
-  const outcome = await withRefresh(holder, () =>
-    context.api.send({ method: 'GET', path, headers: 'authorized', query: [['bs_date', date]] }),
-  );
-  if (outcome.kind !== 'response') {
-    screen.showDialogBox("Couldn't authenticate");
-    throw new Error("Couldn't refresh token");
-  }
-  const { status, body } = outcome.response;
-  if (status !== 200) {
-    console.log(`Failed to fetch first API data: ${status}`);
+  const outcome = await call(context, {
+    role: 'shared',
+    request: sharedGet({ teacher: '/getcalendareventforday', student: '/getcalendareventfordayStudent' }, [
+      ['bs_date', date],
+    ]),
+    read: (answer) => {
+      const json = asObject(answer.json());
+      return json.data === undefined ? [] : Event.listFromJson(json);
+    },
+  });
+  if (outcome.kind === 'ok') return outcome.value;
+  if (outcome.kind === 'status') {
+    console.log(`Failed to fetch first API data: ${outcome.answer.status}`);
     return [];
   }
-  const json = asObject(parseJson(body));
-  return json.data === undefined ? [] : Event.listFromJson(json);
+  show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
+  throw new Error(failureText(outcome));
 }

@@ -2,7 +2,7 @@ import { tokenPair } from '../testing/tokens';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { asObject, requiredText } from './json';
 import { dialog, invalid, snack } from './messages';
-import { Answer, type Failure, failureText, refuse } from './request';
+import { Answer, call, type Failure, failureText, refuse, sharedGet } from './request';
 import { RequestProvider } from './RequestProvider';
 import type { Screen } from './screen';
 
@@ -179,5 +179,26 @@ describe('failureText', () => {
     ['a refusal with a message', { kind: 'refused', message: snack('Nothing here') }, 'Nothing here'],
   ])('gives %s as %p', (_, failure, text) => {
     expect(failureText(failure)).toBe(text);
+  });
+});
+
+describe('sharedGet', () => {
+  it.each([
+    ['Teacher', 'GET /teacher/thing'],
+    ['Student', 'GET /student/thing'],
+    ['teacher', 'GET /student/thing'],
+  ])('for a stored role of %p asks %s with the token and the query', async (userType, route) => {
+    const { server, registry } = teacherApp([], userType);
+    server.on(route, { status: 200, body: {} });
+    const outcome = await call(registry.context, {
+      role: 'shared',
+      request: sharedGet({ teacher: '/teacher/thing', student: '/student/thing' }, [['day', '1 2']]),
+      read: (answer) => answer.status,
+    });
+    expect(outcome).toEqual({ kind: 'ok', value: 200 });
+    expect(server.calls(route)[0]).toMatchObject({
+      query: 'day=1%202',
+      headers: { Authorization: 'Bearer old' },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { ApiRequest } from './api';
+import type { ApiRequest, Query } from './api';
 import { type JsonValue, parseJson } from './json';
 import type { Message } from './messages';
 import type { ProviderContext, Role } from './provider';
@@ -79,6 +79,19 @@ export interface Call<T> {
 }
 
 const only200 = (status: number) => status === 200;
+
+/**
+ * The request of an endpoint both roles read (role 'shared'): a GET with the token, on the teacher's
+ * path when the session is a teacher's and on the student's otherwise.
+ */
+export function sharedGet(paths: { teacher: string; student: string }, query?: Query) {
+  return (teacher: boolean): ApiRequest => ({
+    method: 'GET',
+    path: teacher ? paths.teacher : paths.student,
+    headers: 'authorized',
+    ...(query && { query }),
+  });
+}
 
 /**
  * Sends one call with refresh-and-retry and sorts its ending into one outcome. Never rejects: a

@@ -1,8 +1,9 @@
-import { asObject, parseJson, requiredList } from '../core/json';
+import { asObject, requiredList } from '../core/json';
+import { dialog, show } from '../core/messages';
 import type { ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
-import { sharedRole } from '../session/roles';
+import { call, failureText, sharedGet } from '../core/request';
+import { messageFor } from '../core/RequestProvider';
+import type { Screen } from '../core/screen';
 import { noticeFromJson, type Notice } from './Notice';
 
 /**
@@ -10,23 +11,17 @@ import { noticeFromJson, type Notice } from './Notice';
  * session that cannot be refreshed after a 401 also shows "Couldn't authenticate".
  */
 export async function fetchNotices(context: ProviderContext, screen: Screen): Promise<Notice[]> {
-  try {
-    const { teacher, holder } = await sharedRole(context);
-    const path = teacher ? '/getnoticeteacher' : '/getnotice';
-    const outcome = await withRefresh(holder, () =>
-      context.api.send({ method: 'GET', path, headers: 'authorized' }),
-    );
-    if (outcome.kind !== 'response') {
-      screen.showDialogBox("Couldn't authenticate");
-      throw new Error('The session could not be refreshed');
-    }
-    const { status, body } = outcome.response;
-    if (status !== 200) throw new Error(`The server answered ${status}`);
-    const data = requiredList(asObject(parseJson(body)), 'data');
-    console.log(`Notices received: ${data.length}`);
-    return data.map((element, index) => noticeFromJson(asObject(element, `data[${index}]`)));
-  } catch (error) {
-    console.log(`Error loading notices: ${errorText(error)}`);
-    throw new Error("Couldn't refresh token");
-  }
+  const outcome = await call(context, {
+    role: 'shared',
+    request: sharedGet({ teacher: '/getnoticeteacher', student: '/getnotice' }),
+    read: (answer) => {
+      const data = requiredList(asObject(answer.json()), 'data');
+      console.log(`Notices received: ${data.length}`);
+      return data.map((element, index) => noticeFromJson(asObject(element, `data[${index}]`)));
+    },
+  });
+  if (outcome.kind === 'ok') return outcome.value;
+  show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
+  console.log(`Error loading notices: ${failureText(outcome)}`);
+  throw new Error("Couldn't refresh token");
 }

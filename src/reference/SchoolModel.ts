@@ -1,57 +1,54 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { asObject, parseJson, requiredList, requiredText } from '../core/json';
-import type { PerUser, ProviderContext } from '../core/provider';
-import { withRefresh } from '../core/refresh';
-import { errorText, type Screen } from '../core/screen';
-import { sharedRole } from '../session/roles';
+import { asObject, requiredList, requiredText } from '../core/json';
+import { dialog } from '../core/messages';
+import { failureText, sharedGet } from '../core/request';
+import { RequestProvider } from '../core/RequestProvider';
+import type { Screen } from '../core/screen';
+
+type School = { schoolName: string; address: string; logo: string };
 
 /** The school's name, address and logo file name, shown on both homes. */
-export class SchoolModel extends ChangeNotifier implements PerUser {
+export class SchoolModel extends RequestProvider {
   schoolName = '';
   address = '';
   logo = '';
 
-  constructor(private readonly context: ProviderContext) {
-    super();
-  }
-
-  /** Loads the school details; rejects with "Failed to load school data: …" when it fails. */
+  /**
+   * Loads the school details. Another status shows "Failed to load data." and keeps what was shown;
+   * every other failure rejects with "Failed to load school data: …".
+   */
   async fetchData(screen: Screen): Promise<void> {
-    try {
-      const { teacher, holder } = await sharedRole(this.context);
-      const path = teacher ? '/getschooldetailsteacher' : '/getschooldetails';
-      const outcome = await withRefresh(holder, () =>
-        this.context.api.send({ method: 'GET', path, headers: 'authorized' }),
-      );
-      if (outcome.kind !== 'response') {
-        screen.showDialogBox("Couldn't authenticate");
-        throw new Error("Couldn't refresh token");
-      }
-      const { status, body } = outcome.response;
-      const json = parseJson(body);
-      if (status !== 200) {
-        screen.showDialogBox('Failed to load data.');
-        return;
-      }
-      const first = requiredList(asObject(json), 'data')[0];
-      if (first === undefined) throw new Error('The school details are empty');
-      const school = asObject(first, 'data[0]');
-      const schoolName = requiredText(school, 'schoolname');
-      const address = requiredText(school, 'address');
-      const logo = requiredText(school, 'logo');
-      this.schoolName = schoolName;
-      this.address = address;
-      this.logo = logo;
-      this.notifyListeners();
-    } catch (error) {
-      throw new Error(`Failed to load school data: ${errorText(error)}`);
+    const outcome = await this.load<School>(screen, {
+      name: 'School details',
+      role: 'shared',
+      request: sharedGet({ teacher: '/getschooldetailsteacher', student: '/getschooldetails' }),
+      showsLoading: false,
+      // Every answer must be JSON, whatever its status.
+      jsonFirst: true,
+      read: (answer) => {
+        const first = requiredList(asObject(answer.json()), 'data')[0];
+        if (first === undefined) throw new Error('The school details are empty');
+        const school = asObject(first, 'data[0]');
+        return {
+          schoolName: requiredText(school, 'schoolname'),
+          address: requiredText(school, 'address'),
+          logo: requiredText(school, 'logo'),
+        };
+      },
+      apply: (school) => {
+        this.schoolName = school.schoolName;
+        this.address = school.address;
+        this.logo = school.logo;
+      },
+      texts: { refreshFailed: dialog("Couldn't authenticate"), status: dialog('Failed to load data.') },
+    });
+    if (outcome && outcome.kind !== 'ok' && outcome.kind !== 'status') {
+      throw new Error(`Failed to load school data: ${failureText(outcome)}`);
     }
   }
 
-  resetForNextUser(): void {
+  protected forget(): void {
     this.schoolName = '';
     this.address = '';
     this.logo = '';
-    this.notifyListeners();
   }
 }
