@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { images } from '../../ui/images';
+import { MarksCard } from './MarksCard';
+import type { MarkLimits, MarksCardModel } from './MarksCardModel';
+
+export interface OldCustomCardProps {
+  model: MarksCardModel;
+  limits: MarkLimits;
+  name: string;
+  idText: string;
+  totalText: string;
+}
+
+/** The old-format marks entry card: the same card with the app's student picture for everyone. */
+export const OldCustomCard = memo(function OldCustomCard({ idText, ...card }: OldCustomCardProps) {
+  return (
+    <MarksCard
+      {...card}
+      idText={idText}
+      testID={`marks-card-${idText}`}
+      picture={
+        <Image
+          source={images['student.png']}
+          style={styles.picture}
+          resizeMode="contain"
+          // The same picture stands beside every student: it tells nothing.
+          accessible={false}
+          aria-hidden
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: 64, height: 64 },
+});
