@@ -14,6 +14,8 @@ export interface RouteContext {
   filesDir: string;
   /** Whether the test controls are on: a feature registers its own controls under /__test/ only then. */
   testMode: boolean;
+  /** The server's clock in milliseconds since the epoch (tests move it). */
+  now: () => number;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;

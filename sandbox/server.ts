@@ -51,6 +51,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     auth: createAuth(state, codec),
     filesDir: options.filesDir ?? path.join(__dirname, 'files'),
     testMode: options.testMode ?? false,
+    now,
   };
 
   app.register(cors, {

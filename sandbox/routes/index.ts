@@ -1,5 +1,6 @@
 /** The route modules of the school API, registered in this order. Add a feature's module here. */
 import type { RouteModule } from '../context';
+import account from './account';
 import assets from './assets';
 import auth from './auth';
 import calendar from './calendar';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   fees,
   esewa,
   calendar,
+  account,
 ];
