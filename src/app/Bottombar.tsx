@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,14 +9,13 @@ import { TeacherHomePage } from '../home/TeacherHomePage';
 import { NoticeBoard } from '../notices/NoticeBoard';
 import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { CurrentAcademicYearProvider } from '../reference/CurrentAcademicYearProvider';
+import { AppIcon, type AppIconName } from '../ui/AppIcon';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { Loading } from '../ui/Loading';
 import { useOnce } from '../ui/useOnce';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const tabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
+const tabs: readonly { label: string; icon: AppIconName; selectedIcon: AppIconName }[] = [
   { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
   { label: 'Notice', icon: 'bell-outline', selectedIcon: 'bell-ring' },
   { label: 'Calender', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
@@ -69,7 +67,7 @@ export function Bottombar() {
               accessibilityLabel={tab.label}
               accessibilityState={{ selected: active }}
             >
-              <MaterialCommunityIcons name={active ? tab.selectedIcon : tab.icon} size={24} color={tint} />
+              <AppIcon name={active ? tab.selectedIcon : tab.icon} size={24} color={tint} />
               <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
             </Pressable>
           );

@@ -1,9 +1,9 @@
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppBar } from '../ui/AppBar';
+import { AppIcon } from '../ui/AppIcon';
 import { colors } from '../ui/theme';
 
 /** Stands in for a feature that is on its way. */
@@ -17,7 +17,7 @@ export function ComingSoonPage({ title, onBack }: { title: string; onBack?: () =
     <View style={styles.root}>
       <AppBar title={title} onBack={onBack} centred={!onBack} />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="progress-wrench" size={56} color={colors.navy} />
+        <AppIcon name="progress-wrench" size={56} color={colors.navy} />
         <Text variant="titleMedium" style={styles.text}>
           This feature is coming soon.
         </Text>

@@ -1,20 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { Payment } from '../fees/Payment';
-import { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';
-import { StudentLedgerScreen } from '../fees/StudentLedgerScreen';
-import { NewMarksEntryPage } from '../marks/new/NewMarksEntryPage';
-import { NewMarksPage } from '../marks/new/NewMarksPage';
 import { useProvider } from '../ui/hooks';
+import { lazyScreen } from '../ui/lazyScreen';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { StudentLoginPage } from '../session/StudentLoginPage';
 import { TeacherSignIn } from '../session/TeacherSignIn';
-import { Bottombar } from './Bottombar';
 import { ComingSoon } from './ComingSoon';
 import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The screens behind sign-in are loaded apart from the sign-in screens, so the student login
+// appears sooner; a screen added behind sign-in belongs in signedInScreens too.
+const signedInScreens = () => import('./signedInScreens');
+const Bottombar = lazyScreen(() => signedInScreens().then((m) => m.Bottombar));
+const Payment = lazyScreen(() => signedInScreens().then((m) => m.Payment));
+const PaymentSuccessScreen = lazyScreen(() => signedInScreens().then((m) => m.PaymentSuccessScreen));
+const StudentLedgerScreen = lazyScreen(() => signedInScreens().then((m) => m.StudentLedgerScreen));
+const NewMarksPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksPage));
+const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksEntryPage));
 
 /** Slides a screen in from the right over 200 ms. */
 const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as const;
@@ -27,6 +33,8 @@ export function RootNavigator() {
   const student = useProvider(StudentAuthProvider);
   const teacher = useProvider(AuthProvider);
   const signedIn = student.isAuth || teacher.isAuth;
+  // Fetched once the first screen is up, so signing in rarely waits for it.
+  useEffect(() => void signedInScreens(), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, ...slideIn }}>
       {signedIn ? (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton, Tooltip } from 'react-native-paper';
 
+import type { AppIconName } from '../ui/AppIcon';
 import type { BsDate } from './bs';
 import { monthInEnglish, monthTitle } from './monthPages';
 
@@ -53,7 +54,7 @@ function MonthArrow({
   target,
   onPress,
 }: {
-  icon: string;
+  icon: AppIconName;
   tooltip: string;
   target: BsDate | null;
   onPress: () => void;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { AppIcon } from '../ui/AppIcon';
 import { useProvider } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { buildTableData } from './buildTableData';
@@ -38,7 +38,7 @@ export function MyReceipt() {
       <Text style={styles.school}>{receipt.schoolName}</Text>
       <Text style={styles.centred}>{receipt.address}</Text>
       <View style={styles.contact}>
-        <MaterialIcons name="phone" size={14} color={colors.text} accessibilityLabel="Telephone" />
+        <AppIcon name="phone" size={14} color={colors.text} accessibilityLabel="Telephone" />
         <Text style={styles.small}>{receipt.contact}</Text>
       </View>
       <Text style={styles.heading}>RECEIPT</Text>

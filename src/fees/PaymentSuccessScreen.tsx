@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
+import { AppIcon } from '../ui/AppIcon';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { formatDate } from './formatDate';
@@ -25,7 +25,7 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
     <View style={styles.root}>
       <AppBar title="Payment Successful" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <MaterialIcons name="check-circle" size={110} color={GREEN} accessibilityLabel="Paid" />
+        <AppIcon name="check-circle" size={110} color={GREEN} accessibilityLabel="Paid" />
         <Text style={styles.heading}>Payment Successful</Text>
         <Text style={styles.thanks}>Thank you for your payment!</Text>
         <View style={styles.card}>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDecimal, isJsonObject, type JsonValue } from '../core/json';
+import { AppIcon } from '../ui/AppIcon';
 import { colors } from '../ui/theme';
 import { textForm } from '../core/jsonText';
 import { extractDate } from '../core/isoDate';
@@ -30,7 +30,7 @@ function Amount({ value, credit }: { value: number; credit: boolean }) {
   const tint = credit ? GREEN : RED;
   return (
     <View style={styles.amount} accessibilityLabel={`${credit ? 'Credit' : 'Debit'} ${formatDecimal(value)}`}>
-      <MaterialIcons name={credit ? 'arrow-upward' : 'arrow-downward'} size={16} color={tint} />
+      <AppIcon name={credit ? 'arrow-up' : 'arrow-down'} size={16} color={tint} />
       <Text style={[styles.amountText, { color: tint }]}>{formatDecimal(value)}</Text>
     </View>
   );

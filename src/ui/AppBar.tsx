@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { AppIconName } from './AppIcon';
 import { colors } from './theme';
 
 interface AppBarProps {
@@ -23,7 +24,15 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   );
 }
 
-export function AppBarAction({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+}) {
   return <Appbar.Action icon={icon} color={colors.white} onPress={onPress} accessibilityLabel={label} />;
 }
 

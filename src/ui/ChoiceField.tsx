@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { useNotifier } from './hooks';
 import { Loading } from './Loading';
 import { colors } from './theme';
@@ -95,7 +95,7 @@ export function ChoiceField<T>({
         <Text style={styles.value} numberOfLines={1}>
           {selected?.label ?? ''}
         </Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} />
+        <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} />
       </Pressable>
       {open ? (
         <ChoiceMenu

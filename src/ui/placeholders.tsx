@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from './AppIcon';
 
 /** Stands in for a 60 × 60 image that could not be loaded. */
 export function CustomErrorWidget() {
   return (
     <View style={styles.square} accessibilityLabel="Image not available">
-      <MaterialIcons name="error" size={24} color="#FFFFFF" />
+      <AppIcon name="alert-circle" size={24} color="#FFFFFF" />
     </View>
   );
 }
@@ -14,7 +15,7 @@ export function CustomErrorWidget() {
 export function CustomErrorWidgetPopUp() {
   return (
     <View style={styles.wide} accessibilityLabel="Image not available">
-      <MaterialIcons name="error" size={28} color="#FFFFFF" />
+      <AppIcon name="alert-circle" size={28} color="#FFFFFF" />
     </View>
   );
 }

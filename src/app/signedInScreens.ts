@@ -1,0 +1,8 @@
+// The screens behind sign-in. The root navigator loads this module on demand, so the web build
+// keeps them out of the file the student login needs.
+export { Bottombar } from './Bottombar';
+export { Payment } from '../fees/Payment';
+export { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';
+export { StudentLedgerScreen } from '../fees/StudentLedgerScreen';
+export { NewMarksEntryPage } from '../marks/new/NewMarksEntryPage';
+export { NewMarksPage } from '../marks/new/NewMarksPage';
