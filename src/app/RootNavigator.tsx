@@ -5,10 +5,11 @@ import { useProvider } from '../ui/hooks';
 import { lazyScreen } from '../ui/lazyScreen';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
-import { StudentLoginPage } from '../session/StudentLoginPage';
 import { TeacherSignIn } from '../session/TeacherSignIn';
 import { ComingSoon } from './ComingSoon';
+import { accountScreens } from './accountScreens';
 import type { RootStackParamList } from './navigation';
+import { StudentLogin } from './StudentLogin';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,6 +25,14 @@ const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMa
 
 /** Slides a screen in from the right over 200 ms. */
 const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as const;
+
+/** A bare header with only the back arrow (sign-in and sign-up forms). */
+const plainBack = {
+  headerShown: true,
+  title: '',
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+} as const;
 
 /**
  * The first-screen decision: the home while either session holder has a valid access token, the
@@ -49,17 +58,17 @@ export function RootNavigator() {
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen name="StudentLoginPage" component={StudentLoginPage} />
+          <Stack.Screen name="StudentLoginPage" component={StudentLogin} />
+          <Stack.Screen name="TeacherSignIn" component={TeacherSignIn} options={plainBack} />
+          <Stack.Screen name="StudentSignUp" component={accountScreens.StudentSignUp} options={plainBack} />
+          <Stack.Screen name="OtpPage" component={accountScreens.OtpPage} />
           <Stack.Screen
-            name="TeacherSignIn"
-            component={TeacherSignIn}
-            options={{
-              headerShown: true,
-              title: '',
-              headerShadowVisible: false,
-              headerBackButtonDisplayMode: 'minimal',
-            }}
+            name="StudentSigninPage"
+            component={accountScreens.StudentSigninPage}
+            options={plainBack}
           />
+          <Stack.Screen name="ResetOtpPage" component={accountScreens.ResetOtpPage} />
+          <Stack.Screen name="ResetPasswordScreen" component={accountScreens.ResetPasswordScreen} />
           <Stack.Screen name="ComingSoon" component={ComingSoon} />
         </Stack.Group>
       )}

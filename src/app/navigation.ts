@@ -1,3 +1,9 @@
+import type {
+  OtpPageParams,
+  ResetOtpPageParams,
+  ResetPasswordScreenParams,
+  StudentSigninPageParams,
+} from '../account/accountRoutes';
 import type { SuccessDetails } from '../fees/SuccessDetails';
 import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
 
@@ -5,6 +11,11 @@ import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
 export type RootStackParamList = {
   StudentLoginPage: undefined;
   TeacherSignIn: undefined;
+  StudentSignUp: undefined;
+  OtpPage: OtpPageParams;
+  StudentSigninPage: StudentSigninPageParams;
+  ResetOtpPage: ResetOtpPageParams;
+  ResetPasswordScreen: ResetPasswordScreenParams;
   /** Stands in for a screen whose feature has not shipped yet. */
   ComingSoon: { title: string };
   Bottombar: undefined;

@@ -1,3 +1,11 @@
+import { ForgetPasswordProvider } from '../account/ForgetPasswordProvider';
+import { sendOtpForgetPasswordProvider } from '../account/sendOtpForgetPasswordProvider';
+import { SignInStudentProvider } from '../account/SignInStudentProvider';
+import { SignUpStudentProvider } from '../account/SignUpStudentProvider';
+import { StudentClassProvider } from '../account/StudentClassProvider';
+import { StudentFacultyProvider } from '../account/StudentFacultyProvider';
+import { StudentSectionProvider } from '../account/StudentSectionProvider';
+import { VerifyOtpProvider } from '../account/VerifyOtpProvider';
 import { CalendarController } from '../calendar/CalendarController';
 import { EventProvider } from '../calendar/EventProvider';
 import type { ProviderClass } from '../core/provider';
@@ -54,9 +62,17 @@ export const providerClasses: readonly ProviderClass<unknown>[] = [
   OldSubjectProvider,
   AcademicYearProvider,
   CurrentAcademicYearProvider,
+  SignUpStudentProvider,
+  SignInStudentProvider,
+  VerifyOtpProvider,
+  StudentFacultyProvider,
+  StudentClassProvider,
+  StudentSectionProvider,
   StudentAuthProvider,
   FeePaymentProvider,
   SaveReceiptProvider,
+  sendOtpForgetPasswordProvider,
+  ForgetPasswordProvider,
   FcmTokenProvider,
   CheckPaymentProvider,
   StudentLedgerProvider,

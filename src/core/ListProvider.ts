@@ -50,11 +50,14 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Reques
 
   async fetchData(screen: Screen, ...args: Args): Promise<void> {
     const { path, texts } = this.setup;
+    const role = this.setup.role ?? 'teacher';
     const query = this.setup.query.map((name, index) => [name, args[index] ?? ''] as const);
+    // Lists of someone not signed in (the sign-up choices) go without a token.
+    const headers = role === 'anonymous' ? 'anonymous' : 'authorized';
     await this.load<Records<T>>(screen, {
       name: path,
-      role: this.setup.role ?? 'teacher',
-      request: () => ({ method: 'GET', path, headers: 'authorized', query }),
+      role,
+      request: () => ({ method: 'GET', path, headers, query }),
       begin: () => this.clearData(),
       read: (answer) => this.read(answer),
       apply: ({ list, notFound }) => {

@@ -9,18 +9,33 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
+const handlers = () => ({ onForgetPassword: jest.fn(), onRegister: jest.fn() });
+
 describe('student login screen', () => {
   it('asks for the student id before the forgotten-password path', async () => {
     const app = testApp();
-    await renderApp(<StudentLoginPage />, app.registry);
+    const links = handlers();
+    await renderApp(<StudentLoginPage {...links} />, app.registry);
     await fireEvent.press(screen.getByRole('button', { name: 'Forget Password' }));
     expect(await screen.findByText('Enter studnet id first')).toBeTruthy();
     expect(screen.getByText('Invalid')).toBeTruthy();
+    expect(links.onForgetPassword).not.toHaveBeenCalled();
+  });
+
+  it('hands the typed student id to the forgotten-password path and opens the sign-up', async () => {
+    const app = testApp();
+    const links = handlers();
+    await renderApp(<StudentLoginPage {...links} />, app.registry);
+    await fireEvent.changeText(screen.getByLabelText('Username'), '1006');
+    await fireEvent.press(screen.getByRole('button', { name: 'Forget Password' }));
+    expect(links.onForgetPassword).toHaveBeenCalledWith('1006');
+    await fireEvent.press(screen.getByRole('button', { name: 'Register here' }));
+    expect(links.onRegister).toHaveBeenCalledTimes(1);
   });
 
   it('refuses characters outside letters and digits in the student id and hides the password', async () => {
     const app = testApp();
-    await renderApp(<StudentLoginPage />, app.registry);
+    await renderApp(<StudentLoginPage {...handlers()} />, app.registry);
     const name = screen.getByLabelText('Username');
     await fireEvent.changeText(name, '10');
     await fireEvent.changeText(name, '10 1');
@@ -34,7 +49,7 @@ describe('student login screen', () => {
   it('sends the login with empty fields as they are and shows the refusal', async () => {
     const app = testApp();
     app.server.on('POST /auth/student/login', { status: 401, body: { message: 'Student id is required' } });
-    await renderApp(<StudentLoginPage />, app.registry);
+    await renderApp(<StudentLoginPage {...handlers()} />, app.registry);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]!);
     expect(await screen.findByText('Student id is required')).toBeTruthy();
     expect(app.server.json(app.server.calls('POST /auth/student/login')[0]!)).toEqual({

@@ -16,8 +16,15 @@ import { credentialFilter, studentIdFilter } from './UsernamePasswordInputFormat
 const nameFilter = studentIdFilter();
 const passwordFilter = credentialFilter();
 
+interface StudentLoginPageProps {
+  /** Asks for a code for the student id typed (never empty) and opens the code screen. */
+  onForgetPassword: (studentId: string) => void;
+  /** Opens the sign-up form. */
+  onRegister: () => void;
+}
+
 /** The first screen whenever nobody is signed in. */
-export function StudentLoginPage() {
+export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginPageProps) {
   const auth = useProvider(StudentAuthProvider);
   const screen = useScreen();
   const navigation = useNavigation();
@@ -32,7 +39,7 @@ export function StudentLoginPage() {
       screen.showDialogBoxInvalid('Enter studnet id first');
       return;
     }
-    navigation.navigate('ComingSoon', { title: 'Reset Password' });
+    onForgetPassword(name);
   };
 
   return (
@@ -54,10 +61,7 @@ export function StudentLoginPage() {
           </View>
           <View style={styles.centreRow}>
             <AppLargeText text="Don't have account?" size={14} color={colors.black} />
-            <LinkButton
-              label="Register here"
-              onPress={() => navigation.navigate('ComingSoon', { title: 'Student Registration' })}
-            />
+            <LinkButton label="Register here" onPress={onRegister} />
           </View>
         </SignInCard>
         <View style={styles.teacherRow}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { useNotifier } from './hooks';
 import { Loading } from './Loading';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
 import type { ListProvider } from '../core/ListProvider';
 
@@ -23,6 +23,8 @@ interface ChoiceFieldProps<T> {
   onChoose: (value: string, record: T | undefined) => void;
   /** Shown in place of the choices when the list is absent or empty. */
   emptyText?: string;
+  /** Shown in the field while nothing is chosen ("Choose Faculty"). */
+  hint?: string;
 }
 
 /**
@@ -38,6 +40,7 @@ export function ChoiceField<T>({
   value,
   onChoose,
   emptyText,
+  hint,
 }: ChoiceFieldProps<T>) {
   const { list, loading } = useNotifier(provider);
   // The menu belongs to the list it was opened on: a reload closes it, and it never reopens by itself.
@@ -92,8 +95,8 @@ export function ChoiceField<T>({
         aria-expanded={open}
         style={styles.field}
       >
-        <Text style={styles.value} numberOfLines={1}>
-          {selected?.label ?? ''}
+        <Text style={[styles.value, !selected && hint ? styles.hint : null]} numberOfLines={1}>
+          {selected?.label ?? hint ?? ''}
         </Text>
         <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} />
       </Pressable>
@@ -123,5 +126,7 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   value: { flex: 1, fontSize: 16, color: colors.text },
+  // The text fields' hint colour.
+  hint: { color: theme.colors.onSurfaceVariant },
   emptyText: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
 });

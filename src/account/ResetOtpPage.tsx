@@ -1,0 +1,39 @@
+import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
+
+import { useRegistry, useScreen } from '../ui/hooks';
+import type { ResetOtpPageParams } from './accountRoutes';
+import { CodeScreen } from './CodeScreen';
+import { sendOtpForgetPasswordProvider } from './sendOtpForgetPasswordProvider';
+import { VerifyOtpProvider } from './VerifyOtpProvider';
+
+/** The code sent for a forgotten password; a verified code leads on to the new password. */
+export function ResetOtpPage({ route }: StaticScreenProps<ResetOtpPageParams>) {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const { studentId } = route.params;
+
+  const verify = async (otpCode: string) => {
+    const verifier = registry.get(VerifyOtpProvider);
+    await verifier.verifyOtp(screen, otpCode, studentId);
+    if (verifier.verified) navigation.navigate('ResetPasswordScreen', { studentId, otpCode });
+  };
+
+  const resend = async () => {
+    if (studentId === '') return false;
+    await registry.get(sendOtpForgetPasswordProvider).sendOtp(screen, studentId);
+    return true;
+  };
+
+  return (
+    <CodeScreen
+      sentLine="We have sent a code to SMS"
+      tooShort="Enter all OTP pin"
+      boxSize={50}
+      blurAfterLast
+      backBar={false}
+      onVerify={verify}
+      onResend={resend}
+    />
+  );
+}

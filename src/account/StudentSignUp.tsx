@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Class } from '../reference/Class';
+import type { Faculty } from '../reference/Faculty';
+import type { Section } from '../reference/Section';
+import { ChoiceField } from '../ui/ChoiceField';
+import { useRegistry, useScreen } from '../ui/hooks';
+import { PrimaryBar } from '../ui/PrimaryBar';
+import { colors } from '../ui/theme';
+import { useExclusive } from '../ui/useExclusive';
+import { AccountField } from './AccountField';
+import { AccountHeader } from './AccountHeader';
+import { digitsFilter, MOBILE_DIGITS } from './accountFilters';
+import { signUpRefusal } from './signUpChecks';
+import type { SignUpBody } from './SignUpBody';
+import { SignUpStudentProvider } from './SignUpStudentProvider';
+import { StudentClassProvider } from './StudentClassProvider';
+import { StudentFacultyProvider } from './StudentFacultyProvider';
+import { StudentSectionProvider } from './StudentSectionProvider';
+
+const facultyId = (f: Faculty) => f.facultyid;
+const facultyLabel = (f: Faculty) => f.facultyname;
+const classId = (c: Class) => c.classid;
+const classLabel = (c: Class) => c.classname;
+const sectionId = (s: Section) => s.sectionid;
+const sectionLabel = (s: Section) => s.sectionname;
+
+const EMPTY_FORM: SignUpBody = {
+  name: '',
+  studentid: '',
+  mobilenumber: '',
+  facultyid: '',
+  classid: '',
+  sectionid: '',
+};
+
+/** "Sign up as Student": the student's details and placement, sent for a one-time code. */
+export function StudentSignUp() {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [form, setForm] = useState<SignUpBody>(EMPTY_FORM);
+  const set = (changes: Partial<SignUpBody>) => setForm((current) => ({ ...current, ...changes }));
+
+  // The faculty list is loaded by the login screen as it opens this one.
+  const chooseFaculty = (value: string) => {
+    set({ facultyid: value, classid: '', sectionid: '' });
+    void registry.get(StudentClassProvider).fetchData(screen, value);
+  };
+  const chooseClass = (value: string) => {
+    set({ classid: value, sectionid: '' });
+    void registry.get(StudentSectionProvider).fetchData(screen, form.facultyid, value);
+  };
+
+  const [register, registering] = useExclusive(async () => {
+    const refusal = signUpRefusal(form);
+    if (refusal) return screen.showDialogBoxInvalid(refusal);
+    const signUp = registry.get(SignUpStudentProvider);
+    await signUp.signup(screen, form);
+    if (signUp.success) navigation.navigate('OtpPage', form);
+  });
+
+  const half = { width: width / 2.75 };
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AccountHeader title="Sign up as Student" />
+        <Card style={styles.card} mode="elevated">
+          <Card.Content style={styles.content}>
+            <AccountField
+              label="Student Name"
+              icon="account"
+              value={form.name}
+              onChange={(name) => set({ name })}
+              autoComplete="name"
+            />
+            <ChoiceField
+              label="Choose Faculty"
+              hint="Choose Faculty"
+              provider={registry.get(StudentFacultyProvider)}
+              idOf={facultyId}
+              labelOf={facultyLabel}
+              value={form.facultyid}
+              onChoose={chooseFaculty}
+            />
+            <View style={styles.row}>
+              <View style={half}>
+                <ChoiceField
+                  label="Choose Class"
+                  hint="Choose Class"
+                  provider={registry.get(StudentClassProvider)}
+                  idOf={classId}
+                  labelOf={classLabel}
+                  value={form.classid}
+                  onChoose={chooseClass}
+                />
+              </View>
+              <View style={half}>
+                <ChoiceField
+                  label="Choose Section"
+                  hint="Choose Section"
+                  provider={registry.get(StudentSectionProvider)}
+                  idOf={sectionId}
+                  labelOf={sectionLabel}
+                  value={form.sectionid}
+                  onChoose={(sectionid) => set({ sectionid })}
+                />
+              </View>
+            </View>
+            <AccountField
+              label="Mobile Number"
+              icon="account"
+              value={form.mobilenumber}
+              onChange={(mobilenumber) => set({ mobilenumber })}
+              filter={digitsFilter}
+              maxLength={MOBILE_DIGITS}
+              keyboardType="number-pad"
+              autoComplete="tel"
+            />
+            <AccountField
+              label="Student Id"
+              icon="account"
+              value={form.studentid}
+              onChange={(studentid) => set({ studentid })}
+              filter={digitsFilter}
+              keyboardType="number-pad"
+              autoComplete="username"
+            />
+            <PrimaryBar label="Register" onPress={register} loading={registering} />
+          </Card.Content>
+        </Card>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, padding: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 16 },
+  content: { gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,103 @@
+import { StackActions, type StaticScreenProps, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Card, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistry, useScreen } from '../ui/hooks';
+import { PrimaryBar } from '../ui/PrimaryBar';
+import { colors } from '../ui/theme';
+import { useExclusive } from '../ui/useExclusive';
+import { AccountField } from './AccountField';
+import { AccountHeader } from './AccountHeader';
+import { passwordFilter } from './accountFilters';
+import type { StudentSigninPageParams } from './accountRoutes';
+import { setPasswordRefusal } from './passwordRules';
+import { SignInStudentProvider } from './SignInStudentProvider';
+import { SignUpSuccessDialog } from './SignUpSuccessDialog';
+
+/** "Signin as Student": the new student's password, after the code was verified. */
+export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPageParams>) {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const { studentId, facultyId, classId, sectionId, otpCode } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // One flag masks or shows both inputs together.
+  const [masked, setMasked] = useState(true);
+  const [succeeded, setSucceeded] = useState(false);
+  const showDialogBoxInvalidSignUp = () => setSucceeded(true);
+
+  const [signIn, signingIn] = useExclusive(async () => {
+    const refusal = setPasswordRefusal(password, confirmation);
+    if (refusal) return screen.showDialogBoxInvalid(refusal);
+    const done = await registry.get(SignInStudentProvider).signin(screen, {
+      studentid: studentId,
+      password,
+      confirmPassword: confirmation,
+      facultyid: facultyId,
+      classid: classId,
+      sectionid: sectionId,
+      otpCode,
+    });
+    if (done) showDialogBoxInvalidSignUp();
+    else screen.showDialogBoxInvalid('Sign-in failed');
+  });
+
+  const secret = { masked, onToggleMask: () => setMasked((m) => !m), eyeWhenMasked: 'eye-off' } as const;
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AccountHeader title="Signin as Student" />
+        <Card style={styles.card} mode="elevated">
+          <Card.Content>
+            <TextInput
+              mode="outlined"
+              disabled
+              placeholder={studentId}
+              accessibilityLabel="Student Id"
+              left={<TextInput.Icon icon="account" color={colors.navy} accessibilityElementsHidden />}
+              style={styles.field}
+              outlineStyle={styles.outline}
+            />
+            <AccountField
+              label="Password"
+              icon="lock"
+              value={password}
+              onChange={setPassword}
+              filter={passwordFilter}
+              autoComplete="new-password"
+              secret={secret}
+            />
+            <AccountField
+              label="Confirm Password"
+              icon="lock"
+              value={confirmation}
+              onChange={setConfirmation}
+              filter={passwordFilter}
+              autoComplete="new-password"
+              secret={secret}
+            />
+            <PrimaryBar label="Sign in" onPress={signIn} loading={signingIn} />
+          </Card.Content>
+        </Card>
+      </ScrollView>
+      <SignUpSuccessDialog
+        visible={succeeded}
+        onOk={() => {
+          setSucceeded(false);
+          navigation.dispatch(StackActions.popToTop());
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, padding: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 16 },
+  field: { backgroundColor: colors.white, marginBottom: 12 },
+  outline: { borderRadius: 12 },
+});

@@ -1,0 +1,391 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Reply } from '../testing/fakeServer';
+import { heldReply } from '../testing/teacherApp';
+import { renderApp } from '../testing/renderApp';
+import { testApp } from '../testing/testApp';
+import { OtpPage } from './OtpPage';
+import { ResetOtpPage } from './ResetOtpPage';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { StudentFacultyProvider } from './StudentFacultyProvider';
+import { StudentSigninPage } from './StudentSigninPage';
+import { StudentSignUp } from './StudentSignUp';
+import { useAccountEntry } from './useAccountEntry';
+import { providerClasses } from '../app/providers';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const POP_TO_TOP = { type: 'POP_TO_TOP' };
+const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
+
+const SENT = {
+  name: 'Nisha Karki',
+  studentid: '1006',
+  mobilenumber: '9841000006',
+  facultyid: '1',
+  classid: '11',
+  sectionid: '102',
+};
+
+async function open(ui: ReactElement, routes: Record<string, Reply | (() => Promise<Reply>)> = {}) {
+  const app = testApp({ classes: [...providerClasses] });
+  for (const [route, reply] of Object.entries(routes)) app.server.on(route, reply);
+  const view = await renderApp(ui, app.registry);
+  return { ...app, ...view };
+}
+
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = async (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const params = <T,>(value: T) => ({ params: value }) as never;
+
+beforeEach(() => {
+  mockNavigation.navigate.mockReset();
+  mockNavigation.dispatch.mockReset();
+});
+
+describe('sign-up form', () => {
+  const LISTS = {
+    'GET /student/getfaculty': ok([
+      { facultyid: 1, facultyname: 'Science' },
+      { facultyid: 2, facultyname: 'Management' },
+    ]),
+    'GET /student/getclass': ok([{ classid: 11, classname: 'Eleven', facultyid: 1 }]),
+    'GET /student/getsection': ok([
+      { sectionid: 101, facultyid: 1, classid: 11, sectionname: 'A' },
+      { sectionid: 102, facultyid: 1, classid: 11, sectionname: 'B' },
+    ]),
+  };
+
+  async function openForm(
+    signup: Reply | (() => Promise<Reply>) = { status: 200, body: { message: 'sent' } },
+  ) {
+    const view = await open(<StudentSignUp />, { ...LISTS, 'POST /auth/student/signup': signup });
+    await act(() => view.registry.get(StudentFacultyProvider).fetchData(view.messages));
+    return view;
+  }
+
+  async function pick(field: string, item: string) {
+    await fireEvent.press(await screen.findByRole('button', { name: field }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: item }));
+  }
+
+  async function fill() {
+    await type('Student Name', SENT.name);
+    await pick('Choose Faculty', 'Science');
+    await pick('Choose Class', 'Eleven');
+    await pick('Choose Section', 'B');
+    await type('Mobile Number', SENT.mobilenumber);
+    await type('Student Id', SENT.studentid);
+  }
+
+  it('shows the hints, loads each list for its choice and opens the code screen with the values sent', async () => {
+    const { server } = await openForm();
+    expect(screen.getByText('Choose Faculty')).toBeTruthy();
+    await fill();
+    expect(server.calls('GET /student/getclass').map((c) => c.query)).toEqual(['faculty_id=1']);
+    expect(server.calls('GET /student/getsection').map((c) => c.query)).toEqual(['faculty_id=1&class_id=11']);
+    await press('Register');
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('OtpPage', SENT));
+    expect(server.json(server.calls('POST /auth/student/signup')[0]!)).toEqual(SENT);
+  });
+
+  it('refuses letters and an eleventh digit in the mobile number, letters in the student id', async () => {
+    await openForm();
+    await type('Mobile Number', '984100000');
+    await type('Mobile Number', '984100000a');
+    await type('Mobile Number', '9841000006');
+    await type('Mobile Number', '98410000061');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9841000006');
+    await type('Student Id', '10');
+    await type('Student Id', '10x');
+    expect(screen.getByLabelText('Student Id').props.value).toBe('10');
+  });
+
+  it('a new faculty clears class and section and reloads the classes, keeping the sections offered', async () => {
+    const { server } = await openForm();
+    await fill();
+    await pick('Choose Faculty', 'Management');
+    expect(server.calls('GET /student/getclass')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Choose Section' }).props.accessibilityValue).toEqual({
+      text: '',
+    });
+    expect(screen.getByText('Choose Section')).toBeTruthy();
+  });
+
+  it('checks the form before sending, and stays on a refusal with the form as typed', async () => {
+    const { server, messages } = await openForm({ status: 400, body: { message: "Details don't match" } });
+    await press('Register');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('Enter Student name'));
+    expect(server.calls('POST /auth/student/signup')).toHaveLength(0);
+    await act(() => messages.closeAllDialogs());
+    await fill();
+    await press('Register');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe("Details don't match"));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Student Name').props.value).toBe(SENT.name);
+  });
+
+  it('sends one sign-up however often Register is tapped while it runs', async () => {
+    const held = heldReply<Reply>();
+    const { server } = await openForm(held.reply);
+    await fill();
+    await press('Register');
+    await press('Register');
+    await act(async () => held.release({ status: 200, body: { message: 'sent' } }));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+    expect(server.calls('POST /auth/student/signup')).toHaveLength(1);
+  });
+});
+
+describe('code screens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function typeCode(code: string) {
+    for (const [index, digit] of [...code].entries()) await type(`Code digit ${index + 1}`, digit);
+  }
+
+  it.each([
+    [
+      'OtpPage',
+      <OtpPage key="otp" route={params(SENT)} />,
+      'Enter all otp pin',
+      'We have sent a code to sms',
+    ],
+    [
+      'ResetOtpPage',
+      <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
+      'Enter all OTP pin',
+      'We have sent a code to SMS',
+    ],
+  ])('%s asks for all six digits and sends nothing before', async (_name, ui, tooShort, line) => {
+    const { server, messages } = await open(ui);
+    expect(screen.getByText(line)).toBeTruthy();
+    await typeCode('12345');
+    await press('Verify');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe(tooShort));
+    expect(server.calls('POST /auth/student/verifyotp')).toHaveLength(0);
+  });
+
+  it('takes one digit per box', async () => {
+    await open(<OtpPage route={params(SENT)} />);
+    await type('Code digit 1', 'a');
+    expect(screen.getByLabelText('Code digit 1').props.value).toBe('');
+    await type('Code digit 1', '4');
+    await type('Code digit 1', '45');
+    expect(screen.getByLabelText('Code digit 1').props.value).toBe('4');
+  });
+
+  it('shows a refused code and stays with the digits; a right one opens the set-password screen', async () => {
+    const { server, messages } = await open(<OtpPage route={params(SENT)} />, {
+      'POST /auth/student/verifyotp': { status: 400, body: { message: 'Invalid OTP' } },
+    });
+    await typeCode('042137');
+    await press('Verify');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('Invalid OTP'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Code digit 6').props.value).toBe('7');
+    server.on('POST /auth/student/verifyotp', { status: 200, body: {} });
+    await press('Verify');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('StudentSigninPage', {
+        studentId: '1006',
+        facultyId: '1',
+        classId: '11',
+        sectionId: '102',
+        otpCode: '042137',
+      }),
+    );
+    expect(server.json(server.calls('POST /auth/student/verifyotp')[1]!)).toEqual({
+      otpCode: '042137',
+      studentid: '1006',
+    });
+  });
+
+  it('a verified reset code opens the reset screen with it', async () => {
+    await open(<ResetOtpPage route={params({ studentId: '1001' })} />, {
+      'POST /auth/student/verifyotp': { status: 200, body: {} },
+    });
+    await typeCode('551200');
+    await press('Verify');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ResetPasswordScreen', {
+        studentId: '1001',
+        otpCode: '551200',
+      }),
+    );
+  });
+
+  it.each([
+    ['OtpPage', <OtpPage key="otp" route={params(SENT)} />, 'POST /auth/student/signup', SENT],
+    [
+      'ResetOtpPage',
+      <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
+      'POST /auth/student/sendotp',
+      { student_id: '1001' },
+    ],
+  ])(
+    '%s unlocks Resend after 5:00, sends one new code and locks it again',
+    async (_name, ui, route, body) => {
+      const { server } = await open(ui, { [route]: { status: 200, body: { message: 'sent' } } });
+      expect(screen.getByRole('button', { name: 'Resend in 5:00' })).toBeTruthy();
+      await press('Resend in 5:00');
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'Resend in 4:59' })).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(298_000));
+      expect(screen.getByRole('button', { name: 'Resend in 0:01' })).toBeTruthy();
+      expect(server.calls(route)).toHaveLength(0);
+      await act(() => jest.advanceTimersByTime(1000));
+      await press('Resend');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Resend in 5:00' })).toBeTruthy());
+      expect(server.calls(route).map((call) => server.json(call))).toEqual([body]);
+    },
+  );
+});
+
+describe('set-password screen', () => {
+  const PARAMS = { studentId: '1006', facultyId: '1', classId: '11', sectionId: '102', otpCode: '042137' };
+
+  it('checks both inputs, shows or masks them together, and sends the password with the code', async () => {
+    const { server, messages } = await open(<StudentSigninPage route={params(PARAMS)} />, {
+      'POST /auth/student/signin': { status: 200, raw: '' },
+    });
+    expect(screen.getByLabelText('Student Id').props.placeholder).toBe('1006');
+    const steps: [string, string, string][] = [
+      ['', '', 'Password cannot be empty'],
+      ['Nisha@2026', '', 'Confirm password cannot be empty'],
+      ['Nisha@2026', 'Nisha@2025', 'Password and Confirm Password should match.'],
+    ];
+    for (const [password, confirmation, refusal] of steps) {
+      await type('Password', password);
+      await type('Confirm Password', confirmation);
+      await press('Sign in');
+      await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe(refusal));
+      await act(() => messages.closeAllDialogs());
+    }
+    expect(server.calls('POST /auth/student/signin')).toHaveLength(0);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
+    await press('Show Password');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(false);
+    await type('Confirm Password', 'Nisha@2026');
+    await press('Sign in');
+    await screen.findByText('Sign up successful.');
+    expect(server.json(server.calls('POST /auth/student/signin')[0]!)).toEqual({
+      studentid: '1006',
+      password: 'Nisha@2026',
+      confirmPassword: 'Nisha@2026',
+      facultyid: '1',
+      classid: '11',
+      sectionid: '102',
+      otpCode: '042137',
+    });
+    await press('Ok');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(POP_TO_TOP);
+  });
+
+  it('refuses what the login password field refuses', async () => {
+    await open(<StudentSigninPage route={params(PARAMS)} />);
+    await type('Password', 'Nisha');
+    await type('Password', 'Nisha_');
+    expect(screen.getByLabelText('Password').props.value).toBe('Nisha');
+  });
+
+  it('says "Sign-in failed" on a refusal and keeps the inputs', async () => {
+    const { messages } = await open(<StudentSigninPage route={params(PARAMS)} />, {
+      'POST /auth/student/signin': { status: 403, body: { message: 'Verify first' } },
+    });
+    await type('Password', 'a');
+    await type('Confirm Password', 'a');
+    await press('Sign in');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('Sign-in failed'));
+    expect(screen.getByLabelText('Password').props.value).toBe('a');
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('reset-password screen', () => {
+  const route = params({ studentId: '1001', otpCode: '551200' });
+
+  it('shows each failed check under its input on Submit and sends nothing', async () => {
+    const { server } = await open(<ResetPasswordScreen route={route} />);
+    await press('Submit');
+    expect(await screen.findByText('Please enter a password')).toBeTruthy();
+    expect(screen.getByText('Please enter the password again')).toBeTruthy();
+    await type('New Password', 'Abcdefg@');
+    await type('Confirm Password', 'abcdefg@');
+    // The checks wait for the next Submit.
+    expect(screen.getByText('Please enter a password')).toBeTruthy();
+    await press('Submit');
+    expect(await screen.findByText('Passwords do not match')).toBeTruthy();
+    expect(screen.queryByText('Please enter a password')).toBeNull();
+    expect(server.calls('PUT /auth/student/resetstudentpassword')).toHaveLength(0);
+  });
+
+  it('masks each input on its own, the open eye while masked', async () => {
+    await open(<ResetPasswordScreen route={route} />);
+    await press('Show New Password');
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('on success closes every screen above the first; a refusal stays with the inputs', async () => {
+    const { server, messages } = await open(<ResetPasswordScreen route={route} />, {
+      'PUT /auth/student/resetstudentpassword': { status: 404, body: { message: 'No account' } },
+    });
+    await type('New Password', 'Aarav#2026');
+    await type('Confirm Password', 'Aarav#2026');
+    await press('Submit');
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('No account'));
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    server.on('PUT /auth/student/resetstudentpassword', { status: 200, body: {} });
+    await press('Submit');
+    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledWith(POP_TO_TOP));
+    expect(server.json(server.calls('PUT /auth/student/resetstudentpassword')[1]!)).toEqual({
+      student_id: '1001',
+      password: 'Aarav#2026',
+      confirmPassword: 'Aarav#2026',
+      otpCode: '551200',
+    });
+  });
+});
+
+describe('the login screen’s ways in', () => {
+  let entry: ReturnType<typeof useAccountEntry>;
+  function Probe() {
+    entry = useAccountEntry();
+    return null;
+  }
+
+  it('opens the reset code screen only once a code was sent, and sends one however often tapped', async () => {
+    const held = heldReply<Reply>();
+    const { server, messages } = await open(<Probe />, { 'POST /auth/student/sendotp': held.reply });
+    await act(() => {
+      entry.forgetPassword('1001');
+      entry.forgetPassword('1001');
+    });
+    await act(async () =>
+      held.release({ status: 404, body: { message: 'No account with this student id' } }),
+    );
+    await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('No account with this student id'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(server.calls('POST /auth/student/sendotp')).toHaveLength(1);
+    server.on('POST /auth/student/sendotp', { status: 200, body: {} });
+    await act(() => entry.forgetPassword('1001'));
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ResetOtpPage', { studentId: '1001' }),
+    );
+  });
+
+  it('Register loads the faculties and opens the form at once', async () => {
+    const { server } = await open(<Probe />, { 'GET /student/getfaculty': ok([]) });
+    await act(() => entry.register());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('StudentSignUp');
+    await waitFor(() => expect(server.calls('GET /student/getfaculty')).toHaveLength(1));
+  });
+});
