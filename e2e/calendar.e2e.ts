@@ -1,25 +1,44 @@
 import type { Page } from 'playwright-core';
 
-import { calendarSeed, schoolToday, UNPUBLISHED_MESSAGE } from '../sandbox/seed/calendar';
-import type { BsDate } from '../src/calendar/bs';
-import { monthInEnglish, monthTitle } from '../src/calendar/monthPages';
+import { UNPUBLISHED_MESSAGE } from '../sandbox/seed/calendar';
+import { API_URL } from './ports';
 import { openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
 
 let phone: Phone;
 
-// The phone runs on Nepal time, as the sandbox's seed does.
-const today = () => schoolToday(Date.now());
+// Every date below is written out, not computed with the app's date code, so that a conversion fault
+// cannot pass on both sides. The phone's clock stands still at 06:00 on Monday AD 2026-12-21 in Nepal,
+// which is BS 2083 Poush 6; the sandbox places its events around that BS day.
+const NOW = new Date('2026-12-21T06:00:00+05:45');
+const TODAY = '2083-09-06';
 
-/** The seeded events that touch the month of a date, as the month list shows them. */
-function monthEvents(date: BsDate): string[] {
-  const first = date.firstOfMonth().toIsoString();
-  const last = date
-    .firstOfMonth()
-    .addDays(date.daysInMonth - 1)
-    .toIsoString();
-  return calendarSeed(today())
-    .events.filter((e) => e.from_date_bs <= last && e.to_date_bs >= first)
-    .map((e) => e.event);
+/** The months the journeys visit: their header lines and their events as the month list shows them. */
+const MONTHS = {
+  mangsir: { bs: 'मंसिर - २०८३', ad: 'Nov/Dec - 2026', first: '2083-08-01', events: ['Mid-term Examination'] },
+  poush: {
+    bs: 'पुष - २०८३',
+    ad: 'Dec/Jan - 2026',
+    first: '2083-09-01',
+    events: ["Parents' Meeting", 'Science Exhibition', 'Unit Test', 'Sports Week', 'Term Break'],
+  },
+  magh: { bs: 'माघ - २०८३', ad: 'Jan/Feb - 2027', first: '2083-10-01', events: ['Term Break', 'Annual Day'] },
+  falgun: { bs: 'फागुन - २०८३', ad: 'Feb/Mar - 2027', first: '2083-11-01' },
+} as const;
+
+type Month = (typeof MONTHS)[keyof typeof MONTHS];
+
+/** A phone whose clock is pinned to NOW, against a sandbox calendar seeded around TODAY. */
+async function openPinnedPhone(): Promise<Phone> {
+  const response = await fetch(`${API_URL}/__test/calendar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ today: TODAY }),
+  });
+  expect(response.status).toBe(200);
+  const opened = await openPhone();
+  await opened.context.clock.setFixedTime(NOW);
+  await opened.restart();
+  return opened;
 }
 
 async function openCalendarTab(page: Page, welcome: string): Promise<void> {
@@ -30,15 +49,14 @@ async function openCalendarTab(page: Page, welcome: string): Promise<void> {
 
 const panel = (page: Page) => page.getByTestId('selected-day-panel');
 
-/** Waits for the header of a month (its first day). */
-async function showsMonth(page: Page, first: BsDate): Promise<void> {
-  const title = monthTitle(first.firstOfMonth());
-  await page.getByText(title.bs, { exact: true }).waitFor();
-  await page.getByText(title.ad, { exact: true }).waitFor();
+/** Waits for the header of a month. */
+async function showsMonth(page: Page, month: Month): Promise<void> {
+  await page.getByText(month.bs, { exact: true }).waitFor();
+  await page.getByText(month.ad, { exact: true }).waitFor();
 }
 
 /** Waits for the month list to show exactly these event titles. */
-async function listShows(page: Page, titles: string[]): Promise<void> {
+async function listShows(page: Page, titles: readonly string[]): Promise<void> {
   await page.getByText('Month Events', { exact: true }).waitFor();
   for (const title of titles) await page.getByText(title, { exact: true }).last().waitFor();
   expect(await page.getByText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/).count()).toBe(titles.length);
@@ -69,39 +87,35 @@ const monthQueries = async (path: string) => (await received(path)).map((r) => r
 
 describe('school calendar', () => {
   it("opens on today with today's events and the month's, and a tapped day updates the panel", async () => {
-    phone = await openPhone();
+    phone = await openPinnedPhone();
     const { page } = phone;
     await signInStudent(page, '1001', 'Stud@123');
     await openCalendarTab(page, 'Welcome Aarav Shrestha');
-    const day = today();
-    await showsMonth(page, day);
+    await showsMonth(page, MONTHS.poush);
     await panel(page).getByText('Science Exhibition').waitFor();
     await panel(page).getByText('आज', { exact: true }).waitFor();
-    await panel(page).getByText(day.format('MMMM y', 'ne'), { exact: true }).waitFor();
-    await listShows(page, monthEvents(day));
+    await panel(page).getByText('पुष २०८३', { exact: true }).waitFor();
+    await listShows(page, MONTHS.poush.events);
     await phone.shot('calendar-today');
-    expect(await monthQueries('/getcalendareventformonthStudent')).toEqual([`bs_date=${day.toIsoString()}`]);
+    expect(await monthQueries('/getcalendareventformonthStudent')).toEqual([`bs_date=${TODAY}`]);
     const [dayRequest] = await received('/getcalendareventfordayStudent');
-    expect(dayRequest!.query).toBe(`bs_date=${day.toIsoString()}`);
+    expect(dayRequest!.query).toBe(`bs_date=${TODAY}`);
     expect(dayRequest!.headers.authorization).toMatch(/^Bearer ey/);
 
-    // The neighbours on this month's page (on a month's first or last day one of them is on another page).
     const neighbours = [
-      [day.addDays(1), 'भोलि', 'Unit Test'],
-      [day.addDays(-1), 'हिजो', "Parents' Meeting"],
+      ['Poush 7, 2083', 'भोलि', 'Unit Test', '2083-09-07', 'tomorrow'],
+      ['Poush 5, 2083', 'हिजो', "Parents' Meeting", '2083-09-05', 'yesterday'],
     ] as const;
-    let taps = 0;
-    for (const [date, relative, title] of neighbours) {
-      if (!date.isSameMonth(day)) continue;
-      const cell = page.getByRole('button', { name: date.format('MMMM d, y', 'en'), exact: true });
+    for (const [label, relative, title, date, shot] of neighbours) {
+      const cell = page.getByRole('button', { name: label, exact: true });
       await cell.click();
-      taps += 1;
       await panel(page).getByText(relative, { exact: true }).waitFor();
       await panel(page).getByText(title, { exact: true }).waitFor();
-      expect(await received('/getcalendareventfordayStudent')).toHaveLength(1 + taps);
+      expect((await received('/getcalendareventfordayStudent')).at(-1)!.query).toBe(`bs_date=${date}`);
       expect(await cell.getAttribute('aria-selected')).toBe('true');
-      await phone.shot(`calendar-${relative === 'भोलि' ? 'tomorrow' : 'yesterday'}`);
+      await phone.shot(`calendar-${shot}`);
     }
+    expect(await received('/getcalendareventfordayStudent')).toHaveLength(3);
     // The month list stays: a day of the same month loads no month.
     expect(await received('/getcalendareventformonthStudent')).toHaveLength(1);
 
@@ -123,49 +137,47 @@ describe('school calendar', () => {
   });
 
   it('changes the month by arrow, mouse swipe and "आज", reloading the list each time', async () => {
-    phone = await openPhone();
+    phone = await openPinnedPhone();
     const { page } = phone;
     await signInTeacher(page, 'teacher1', 'Teach@123');
     await openCalendarTab(page, 'Welcome Sita Sharma');
-    const month = today().firstOfMonth();
-    await listShows(page, monthEvents(month));
+    await listShows(page, MONTHS.poush.events);
 
-    await page.getByRole('button', { name: `Next month ${monthInEnglish(month.addMonths(1))}` }).click();
-    await showsMonth(page, month.addMonths(1));
-    await listShows(page, monthEvents(month.addMonths(1)));
+    await page.getByRole('button', { name: 'Next month Magh 2083' }).click();
+    await showsMonth(page, MONTHS.magh);
+    await listShows(page, MONTHS.magh.events);
 
     await swipe(page, -180);
-    await showsMonth(page, month.addMonths(2));
+    await showsMonth(page, MONTHS.falgun);
     await page.getByText(`Error: ${UNPUBLISHED_MESSAGE}`).waitFor();
     await phone.shot('calendar-unpublished-month');
 
     await swipe(page, 180);
-    await showsMonth(page, month.addMonths(1));
+    await showsMonth(page, MONTHS.magh);
     await swipe(page, 180);
-    await showsMonth(page, month);
+    await showsMonth(page, MONTHS.poush);
     await swipe(page, 180);
-    await showsMonth(page, month.addMonths(-1));
-    await listShows(page, monthEvents(month.addMonths(-1)));
+    await showsMonth(page, MONTHS.mangsir);
+    await listShows(page, MONTHS.mangsir.events);
     await phone.shot('calendar-previous-month');
 
     await page.getByRole('button', { name: 'आज', exact: true }).click();
-    await showsMonth(page, month);
-    await listShows(page, monthEvents(month));
-    const firsts = [1, 2, 1, 0, -1, 0].map((n) => `bs_date=${month.addMonths(n).toIsoString()}`);
-    expect(await monthQueries('/getcalendareventformonth')).toEqual([
-      `bs_date=${today().toIsoString()}`,
-      ...firsts,
-    ]);
+    await showsMonth(page, MONTHS.poush);
+    await listShows(page, MONTHS.poush.events);
+    const { magh, falgun, poush, mangsir } = MONTHS;
+    expect(await monthQueries('/getcalendareventformonth')).toEqual(
+      [TODAY, ...[magh, falgun, magh, poush, mangsir, poush].map((m) => m.first)].map((d) => `bs_date=${d}`),
+    );
     // A swipe is no tap: the day under the pointer was not selected.
     expect(await received('/getcalendareventforday')).toHaveLength(1);
   });
 
   it('stops the arrows at BS 2000 Baishakh and BS 2095 Chaitra, and "आज" comes back from there', async () => {
-    phone = await openPhone();
+    phone = await openPinnedPhone();
     const { page } = phone;
     await signInStudent(page, '1002', 'Stud@123');
     await openCalendarTab(page, 'Welcome Sushma Adhikari');
-    await listShows(page, monthEvents(today()));
+    await listShows(page, MONTHS.poush.events);
 
     await scrollToPage(page, 0);
     await page.getByText('बैशाख - २०००', { exact: true }).waitFor();
@@ -186,18 +198,16 @@ describe('school calendar', () => {
 
     // From there "आज" jumps back over 70 years, to today's page and nowhere near it.
     await page.getByRole('button', { name: 'आज', exact: true }).click();
-    await showsMonth(page, today());
-    await listShows(page, monthEvents(today()));
+    await showsMonth(page, MONTHS.poush);
+    await listShows(page, MONTHS.poush.events);
     const pager = (await page.getByTestId('month-pager').boundingBox())!;
-    const cell = (await page
-      .getByRole('button', { name: today().format('MMMM d, y', 'en'), exact: true })
-      .boundingBox())!;
+    const cell = (await page.getByRole('button', { name: 'Poush 6, 2083', exact: true }).boundingBox())!;
     expect(cell.x >= pager.x && cell.x + cell.width <= pager.x + pager.width).toBe(true);
     expect((await monthQueries('/getcalendareventformonthStudent')).slice(1)).toEqual([
       'bs_date=2000-01-01',
       'bs_date=2095-12-01',
       'bs_date=2095-11-01',
-      `bs_date=${today().firstOfMonth().toIsoString()}`,
+      `bs_date=${MONTHS.poush.first}`,
     ]);
   });
 });
