@@ -1,4 +1,7 @@
 /** The sandbox's whole in-memory state. Everything lives in slices, so one reset restores every seed. */
+import { seedRosters, seedStoredMarks, type StoredMarks } from './seed/marks';
+import { type OldHeader, type OldStoredMarks, seedOldHeaders, seedOldStoredMarks } from './seed/oldMarks';
+import { seedResultMarks } from './seed/resultMarks';
 import { seedUsers } from './seed/users';
 import type { RecordedRequest, TokenLifetimes } from './testControlTypes';
 import type { SandboxUser } from './users';
@@ -40,6 +43,17 @@ export class SandboxState {
   readonly requests = this.slice((): RecordedRequest[] => []);
   readonly nextResponses = this.slice((): QueuedResponse[] => []);
   readonly lifetimes: Slice<TokenLifetimes>;
+  /**
+   * The marks entered so far: new-format marks by `marksKey`, old-format full-marks headers and the
+   * marks under them by `oldMarksKey`. They live here rather than in a route module because the marks
+   * entry routes store them and the class result routes compute from them.
+   */
+  readonly newMarks = this.slice((): Record<string, StoredMarks> => ({
+    ...structuredClone(seedStoredMarks),
+    ...seedResultMarks(seedRosters()),
+  }));
+  readonly oldHeaders = this.fromSeed<OldHeader[]>(seedOldHeaders);
+  readonly oldMarks = this.fromSeed<Record<string, OldStoredMarks>>(seedOldStoredMarks);
 
   constructor(defaultLifetimes: TokenLifetimes) {
     this.lifetimes = this.slice(() => ({ ...defaultLifetimes }));

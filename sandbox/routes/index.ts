@@ -10,6 +10,7 @@ import marks from './marks';
 import notices from './notices';
 import push from './push';
 import reference from './reference';
+import results from './results';
 import school from './school';
 
 export const routeModules: readonly RouteModule[] = [
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   push,
   reference,
   marks,
+  results,
   fees,
   esewa,
   calendar,

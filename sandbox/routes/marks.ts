@@ -4,7 +4,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
-import { marksKey, seedRosters, seedStoredMarks, type SeedStudent, type StoredMarks } from '../seed/marks';
+import { marksKey, seedRosters, type SeedStudent, type StoredMarks } from '../seed/marks';
 import { restrictedSections, seedExams, seedSections, seedSubjects } from '../seed/reference';
 import { BadRequest, isRecord } from '../validate';
 import { idParam } from './reference';
@@ -66,7 +66,7 @@ function sentMark(value: unknown, key: string): number | null {
 
 const register: RouteModule = (app, ctx) => {
   const rosters = ctx.state.slice(seedRosters);
-  const stored = ctx.state.fromSeed(seedStoredMarks);
+  const stored = ctx.state.newMarks;
 
   /** The section of a request when it belongs to the faculty and class; 403 when the teacher may not enter it. */
   const sectionOf = (reply: FastifyReply, facultyId: number, classId: number, sectionId: number) => {

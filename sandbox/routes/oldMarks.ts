@@ -8,13 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { seedRosters, type SeedStudent } from '../seed/marks';
-import {
-  type OldHeader,
-  oldMarksKey,
-  type OldStoredMarks,
-  seedOldHeaders,
-  seedOldStoredMarks,
-} from '../seed/oldMarks';
+import { type OldHeader, oldMarksKey, type OldStoredMarks } from '../seed/oldMarks';
 import { restrictedSections, seedOldExams, seedOldSubjects, seedSections } from '../seed/reference';
 import { BadRequest, isRecord, objectBody } from '../validate';
 import { idParam } from './reference';
@@ -104,8 +98,9 @@ function studentJson(student: SeedStudent, marks: OldStoredMarks | undefined) {
 }
 
 const register: RouteModule = (app, ctx) => {
-  const headers = ctx.state.fromSeed(seedOldHeaders);
-  const stored = ctx.state.fromSeed(seedOldStoredMarks);
+  // Kept in the shared state: the class results are computed from them.
+  const headers = ctx.state.oldHeaders;
+  const stored = ctx.state.oldMarks;
   const rosters = ctx.state.slice(seedRosters);
 
   /**
