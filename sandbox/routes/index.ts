@@ -8,9 +8,9 @@ import esewa from './esewa';
 import fees from './fees';
 import marks from './marks';
 import notices from './notices';
+import oldMarks from './oldMarks';
 import push from './push';
 import reference from './reference';
-import results from './results';
 import school from './school';
 
 export const routeModules: readonly RouteModule[] = [
@@ -21,7 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   push,
   reference,
   marks,
-  results,
+  oldMarks,
   fees,
   esewa,
   calendar,

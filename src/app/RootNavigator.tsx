@@ -22,6 +22,9 @@ const PaymentSuccessScreen = lazyScreen(() => signedInScreens().then((m) => m.Pa
 const StudentLedgerScreen = lazyScreen(() => signedInScreens().then((m) => m.StudentLedgerScreen));
 const NewMarksPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksPage));
 const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksEntryPage));
+const OldMarksPage = lazyScreen(() => signedInScreens().then((m) => m.OldMarksPage));
+const MarksEntryNext = lazyScreen(() => signedInScreens().then((m) => m.MarksEntryNext));
+const DisplayMarksEntry = lazyScreen(() => signedInScreens().then((m) => m.DisplayMarksEntry));
 
 /** Slides a screen in from the right over 200 ms. */
 const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as const;
@@ -55,6 +58,9 @@ export function RootNavigator() {
           <Stack.Screen name="StudentLedgerScreen" component={StudentLedgerScreen} />
           <Stack.Screen name="NewMarksPage" component={NewMarksPage} />
           <Stack.Screen name="NewMarksEntryPage" component={NewMarksEntryPage} />
+          <Stack.Screen name="OldMarksPage" component={OldMarksPage} />
+          <Stack.Screen name="MarksEntryNext" component={MarksEntryNext} />
+          <Stack.Screen name="DisplayMarksEntry" component={DisplayMarksEntry} />
         </Stack.Group>
       ) : (
         <Stack.Group>

@@ -6,6 +6,8 @@ import type {
 } from '../account/accountRoutes';
 import type { SuccessDetails } from '../fees/SuccessDetails';
 import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
+import type { DisplayMarksEntryParams } from '../marks/old/DisplayMarksEntryParams';
+import type { MarksEntryNextParams } from '../marks/old/MarksEntryNextParams';
 
 /** Every screen of the root stack with its route params (ids travel as decimal texts). */
 export type RootStackParamList = {
@@ -24,6 +26,9 @@ export type RootStackParamList = {
   StudentLedgerScreen: undefined;
   NewMarksPage: undefined;
   NewMarksEntryPage: NewMarksEntryParams;
+  OldMarksPage: undefined;
+  MarksEntryNext: MarksEntryNextParams;
+  DisplayMarksEntry: DisplayMarksEntryParams;
 };
 
 declare global {

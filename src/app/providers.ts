@@ -19,6 +19,11 @@ import { SchoolModel } from '../reference/SchoolModel';
 import { PostMarksProvider } from '../marks/new/PostMarksProvider';
 import { StudentInfoProvider } from '../marks/new/StudentInfoProvider';
 import { SubjectInfoProvider } from '../marks/new/SubjectInfoProvider';
+import { InclusionProvider } from '../marks/old/InclusionProvider';
+import { OldFullMarksEntryProvider } from '../marks/old/OldFullMarksEntryProvider';
+import { OldHeaderDataProvider } from '../marks/old/OldHeaderDataProvider';
+import { OldPostMarksProvider } from '../marks/old/OldPostMarksProvider';
+import { OldStudentInfoProvider } from '../marks/old/OldStudentInfoProvider';
 import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import { ClassProvider } from '../reference/ClassProvider';
@@ -62,6 +67,11 @@ export const providerClasses: readonly ProviderClass<unknown>[] = [
   OldSubjectProvider,
   AcademicYearProvider,
   CurrentAcademicYearProvider,
+  OldHeaderDataProvider,
+  OldStudentInfoProvider,
+  OldFullMarksEntryProvider,
+  OldPostMarksProvider,
+  InclusionProvider,
   SignUpStudentProvider,
   SignInStudentProvider,
   VerifyOtpProvider,

@@ -6,3 +6,6 @@ export { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';
 export { StudentLedgerScreen } from '../fees/StudentLedgerScreen';
 export { NewMarksEntryPage } from '../marks/new/NewMarksEntryPage';
 export { NewMarksPage } from '../marks/new/NewMarksPage';
+export { DisplayMarksEntry } from '../marks/old/DisplayMarksEntry';
+export { MarksEntryNext } from '../marks/old/MarksEntryNext';
+export { OldMarksPage } from '../marks/old/OldMarksPage';

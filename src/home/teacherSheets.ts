@@ -15,7 +15,7 @@ export const teacherSheets = {
   entry: {
     heading: ' Entry',
     entries: [
-      { label: 'Marks Entry (Old Format)', open: comingSoon('Marks Entry (Old Format)') },
+      { label: 'Marks Entry (Old Format)', open: (navigation) => navigation.navigate('OldMarksPage') },
       { label: 'Marks Entry (New Format)', open: (navigation) => navigation.navigate('NewMarksPage') },
     ],
   },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../ui/images';
 import { MarksCard } from './MarksCard';
@@ -21,14 +21,10 @@ export const OldCustomCard = memo(function OldCustomCard({ idText, ...card }: Ol
       idText={idText}
       testID={`marks-card-${idText}`}
       picture={
-        <Image
-          source={images['student.png']}
-          style={styles.picture}
-          resizeMode="contain"
-          // The same picture stands beside every student: it tells nothing.
-          accessible={false}
-          aria-hidden
-        />
+        // The same picture stands beside every student: it tells nothing.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Image source={images['student.png']} style={styles.picture} resizeMode="contain" />
+        </View>
       }
     />
   );

@@ -40,13 +40,16 @@ export function missingChoice(selection: Selection): string | null {
   return REQUIRED.find(([key]) => selection[key] === '')?.[1] ?? null;
 }
 
-/** Choosing one field clears the ids of the fields after it (their names stay until chosen again). */
-export function choose(
-  selection: Selection,
-  changes: Partial<Selection>,
-  clears: readonly (keyof Selection)[],
-) {
+/**
+ * Choosing one field clears the ids of the fields after it (their names stay until chosen again); the
+ * old-format selection follows the same rule.
+ */
+export function choose<S extends Record<keyof S, string>>(
+  selection: S,
+  changes: Partial<S>,
+  clears: readonly (keyof S)[],
+): S {
   const next = { ...selection, ...changes };
-  for (const key of clears) next[key] = '';
+  for (const key of clears) next[key] = '' as S[keyof S];
   return next;
 }

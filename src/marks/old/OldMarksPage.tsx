@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { Class } from '../../reference/Class';
+import { CurrentAcademicYearProvider } from '../../reference/CurrentAcademicYearProvider';
+import type { Faculty } from '../../reference/Faculty';
+import type { OldExam } from '../../reference/OldExam';
+import { FacultyProvider } from '../../reference/FacultyProvider';
+import { OldExamProvider } from '../../reference/OldExamProvider';
+import type { OldSubject } from '../../reference/OldSubject';
+import { OldSubjectProvider } from '../../reference/OldSubjectProvider';
+import type { Section } from '../../reference/Section';
+import { SectionChoiceFields, ChoiceLabel } from '../../reference/SectionChoiceFields';
+import { AppBar } from '../../ui/AppBar';
+import { ChoiceField } from '../../ui/ChoiceField';
+import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
+import { PrimaryBar } from '../../ui/PrimaryBar';
+import { colors } from '../../ui/theme';
+import { useExclusive } from '../../ui/useExclusive';
+import { useOnce } from '../../ui/useOnce';
+import { choose } from '../new/selection';
+import { EMPTY_OLD_SELECTION, missingItem, type OldSelection } from './oldSelection';
+import { OldHeaderDataProvider } from './OldHeaderDataProvider';
+
+// Ids and labels of the choices, defined once so the fields' item lists are built only when a list changes.
+const examId = (e: OldExam) => e.examid;
+// An exam type the server left out prints as the word null.
+const examLabel = (e: OldExam) => `${e.examtype}`;
+const subjectId = (s: OldSubject) => s.subjectid;
+const subjectLabel = (s: OldSubject) => `${s.subjectname}`;
+
+/**
+ * Old-format marks entry, first step: faculty, class, section, exam type and subject in the school's
+ * current fiscal year, then "Enter Marks" loads the subject's full-marks header and opens its form.
+ */
+export function OldMarksPage() {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+  const header = useProvider(OldHeaderDataProvider);
+  const fiscalYear = useProvider(CurrentAcademicYearProvider).fiscalYear;
+  const [selection, setSelection] = useState<OldSelection>(EMPTY_OLD_SELECTION);
+  const providers = {
+    exams: registry.get(OldExamProvider),
+    subjects: registry.get(OldSubjectProvider),
+  };
+
+  useOnce(() => {
+    void registry.get(FacultyProvider).fetchData(screen);
+  });
+
+  const chooseFaculty = (value: string, faculty: Faculty | undefined) => {
+    setSelection(
+      choose(selection, { facultyId: value, facultyName: faculty?.facultyname ?? '' }, [
+        'classId',
+        'sectionId',
+        'examId',
+        'subjectId',
+      ]),
+    );
+  };
+  const chooseClass = (value: string, record: Class | undefined) => {
+    setSelection(
+      choose(selection, { classId: value, className: record?.classname ?? '' }, [
+        'sectionId',
+        'examId',
+        'subjectId',
+      ]),
+    );
+  };
+  const chooseSection = (value: string, section: Section | undefined) => {
+    setSelection(
+      choose(selection, { sectionId: value, sectionName: section?.sectionname ?? '' }, [
+        'examId',
+        'subjectId',
+      ]),
+    );
+    void providers.exams.fetchData(screen);
+  };
+  const chooseExam = (value: string, exam: OldExam | undefined) => {
+    setSelection(choose(selection, { examId: value, examType: exam?.examtype ?? '' }, ['subjectId']));
+    void providers.subjects.fetchData(screen, selection.classId);
+    void registry.get(CurrentAcademicYearProvider).fetchData(screen);
+  };
+  const chooseSubject = (value: string, subject: OldSubject | undefined) => {
+    setSelection(choose(selection, { subjectId: value, subjectName: subject?.subjectname ?? '' }, []));
+  };
+
+  // Taps while the header loads are ignored: one form, one set of requests.
+  const [enterMarks, entering] = useExclusive(async () => {
+    const missing = missingItem(selection, fiscalYear);
+    if (missing) {
+      screen.showDialogBox(missing);
+      return;
+    }
+    const s = selection;
+    const query = {
+      facultyId: s.facultyId,
+      classId: s.classId,
+      sectionId: s.sectionId,
+      subjectId: s.subjectId,
+      examId: s.examId,
+      fiscalYear,
+    };
+    // Its failures have been shown by the provider.
+    if (!(await registry.get(OldHeaderDataProvider).fetchData(screen, query))) return;
+    navigation.navigate('MarksEntryNext', {
+      className: s.className,
+      subjectName: s.subjectName,
+      sectionName: s.sectionName,
+      examType: s.examType,
+      ...query,
+    });
+  });
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SectionChoiceFields
+          facultyId={selection.facultyId}
+          classId={selection.classId}
+          sectionId={selection.sectionId}
+          onFaculty={chooseFaculty}
+          onClass={chooseClass}
+          onSection={chooseSection}
+        />
+        <ChoiceLabel text="Exam" />
+        <ChoiceField
+          label="Exam"
+          provider={providers.exams}
+          idOf={examId}
+          labelOf={examLabel}
+          value={selection.examId}
+          onChoose={chooseExam}
+        />
+        <ChoiceLabel text="Subject" />
+        <ChoiceField
+          label="Subject"
+          provider={providers.subjects}
+          idOf={subjectId}
+          labelOf={subjectLabel}
+          value={selection.subjectId}
+          onChoose={chooseSubject}
+        />
+        <ChoiceLabel text="Academic Year" />
+        <TextInput
+          value={fiscalYear}
+          editable={false}
+          accessibilityLabel="Academic Year"
+          style={styles.year}
+        />
+        <View style={styles.button}>
+          <PrimaryBar label="Enter Marks" onPress={enterMarks} loading={header.loading || entering} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, gap: 8 },
+  year: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    textAlign: 'left',
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  button: { marginTop: 24 },
+});
