@@ -11,6 +11,7 @@ import notices from './notices';
 import oldMarks from './oldMarks';
 import push from './push';
 import reference from './reference';
+import results from './results';
 import school from './school';
 
 export const routeModules: readonly RouteModule[] = [
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   reference,
   marks,
   oldMarks,
+  results,
   fees,
   esewa,
   calendar,
