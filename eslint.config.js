@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       '.expo/**',
+      // Expo's platform-file globs would parse the web tsconfig as a script.
+      '*.json',
     ],
   },
   {
