@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../ui/theme';
+
 /** Shown instead of the app when a build setting is unusable (for example an http server address). */
 export function ConfigError({ message }: { message: string }) {
   return (
@@ -17,8 +19,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#2A2F4F' },
-  message: { fontSize: 15, color: '#1C1B1F', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.navy },
+  message: { fontSize: 15, color: colors.text, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppIconName } from '../ui/AppIcon';
+import { colors } from '../ui/theme';
 import type { BsDate } from './bs';
 import { monthInEnglish, monthTitle } from './monthPages';
 
@@ -35,7 +36,7 @@ export function CalendarHeader({
       <Pressable style={styles.title} onPress={onTapped} onLongPress={onLongPressed}>
         <View style={styles.titleLine}>
           <Text style={styles.bsTitle}>{title.bs}</Text>
-          <Icon source="menu-down" size={22} color="#000000" />
+          <Icon source="menu-down" size={22} color={colors.black} />
         </View>
         <Text style={styles.adTitle}>{title.ad}</Text>
       </Pressable>
@@ -68,7 +69,7 @@ function MonthArrow({
       <IconButton
         icon={icon}
         size={20}
-        iconColor="#000000"
+        iconColor={colors.black}
         onPress={onPress}
         accessibilityLabel={text}
         style={styles.arrow}
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  bsTitle: { fontSize: 16.5, fontWeight: '700', color: '#000000' },
-  adTitle: { fontSize: 14, fontWeight: '400', color: '#000000' },
-  today: { fontSize: 15, fontWeight: '500', color: '#000000', paddingHorizontal: 8 },
+  bsTitle: { fontSize: 16.5, fontWeight: '700', color: colors.black },
+  adTitle: { fontSize: 14, fontWeight: '400', color: colors.black },
+  today: { fontSize: 15, fontWeight: '500', color: colors.black, paddingHorizontal: 8 },
   arrow: { margin: 0 },
 });

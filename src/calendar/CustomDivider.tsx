@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { calendarColors } from './calendarColors';
+import { colors } from '../ui/theme';
 
 /** A thin grey line across the width. */
 export function CustomDivider() {
@@ -18,5 +18,5 @@ export function HorizontalSpace({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 0.2, alignSelf: 'stretch', backgroundColor: calendarColors.grey500 },
+  line: { height: 0.2, alignSelf: 'stretch', backgroundColor: colors.grey },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { calendarColors } from './calendarColors';
+import { colors } from '../ui/theme';
 import type { DateCellInfo } from './calendarTypes';
 
 /** How long a cell's frame takes to change (selected, today). */
@@ -46,7 +46,7 @@ function CellDecoration({
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { borderRadius: radius, backgroundColor: calendarColors.todayFill, opacity: fill },
+          { borderRadius: radius, backgroundColor: colors.todayFill, opacity: fill },
         ]}
       />
       <Animated.View
@@ -62,15 +62,13 @@ function CellDecoration({
 
 /** The calendar screen's date cell: the Devanagari day, and under it a dot and the AD day. */
 export function DateCell({ isToday, isSelected, date, dayText, calendarStyle, isWeekend }: DateCellInfo) {
-  const tint = isWeekend ? calendarColors.red : calendarColors.black;
+  const tint = isWeekend ? colors.weekend : colors.black;
   return (
     <View style={styles.cell}>
       <CellDecoration isToday={isToday} isSelected={isSelected} selectedColor={calendarStyle.selectedColor} />
       <Text style={[styles.day, { color: tint }]}>{dayText}</Text>
       <View style={styles.adLine}>
-        <View
-          style={[styles.dot, { backgroundColor: isWeekend ? calendarColors.red : calendarColors.yellow }]}
-        />
+        <View style={[styles.dot, { backgroundColor: isWeekend ? colors.weekend : colors.yellow }]} />
         <Text style={[styles.adDay, { color: tint }]}>{date.toAd().day}</Text>
       </View>
     </View>
@@ -97,5 +95,5 @@ const styles = StyleSheet.create({
   adLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   dot: { width: 4.6, height: 4.6, borderRadius: 2.3 },
   adDay: { fontSize: 9.5 },
-  header: { marginTop: 5, textAlign: 'center', color: calendarColors.black, fontSize: 13 },
+  header: { marginTop: 5, textAlign: 'center', color: colors.black, fontSize: 13 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../ui/hooks';
-import { calendarColors } from './calendarColors';
+import { colors } from '../ui/theme';
 import { CustomDivider, HorizontalSpace, VerticalSpace } from './CustomDivider';
 import type { Event } from './Event';
 import { colorFromHex } from './eventColor';
@@ -53,12 +53,12 @@ function EventCard({ event }: { event: Event }) {
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 24, alignItems: 'center' },
-  error: { fontSize: 14, color: calendarColors.black, paddingVertical: 16 },
-  heading: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: calendarColors.black },
+  error: { fontSize: 14, color: colors.black, paddingVertical: 16 },
+  heading: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: colors.black },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: calendarColors.white,
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 16,
     marginVertical: 6,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   bar: { width: 8, height: 80, borderRadius: 4 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: calendarColors.black },
-  description: { fontSize: 14, color: calendarColors.grey700 },
-  range: { fontSize: 14, color: calendarColors.grey600 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.black },
+  description: { fontSize: 14, color: colors.darkGrey },
+  range: { fontSize: 14, color: colors.midGrey },
 });

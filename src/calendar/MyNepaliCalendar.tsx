@@ -5,11 +5,11 @@ import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { AppBar, AppBarAction } from '../ui/AppBar';
 import { useRegistry, useScreen } from '../ui/hooks';
+import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { useOnce } from '../ui/useOnce';
 import { type BsDate, todayBs } from './bs';
 import { CalendarController } from './CalendarController';
-import { calendarColors } from './calendarColors';
 import type { CalendarStyle } from './calendarTypes';
 import { CleanNepaliCalendar } from './CleanNepaliCalendar';
 import { CustomDivider, VerticalSpace } from './CustomDivider';
@@ -20,7 +20,7 @@ import { NepaliCalendarController } from './NepaliCalendarController';
 import { SelectedDayPanel } from './SelectedDayPanel';
 import { useDayEvents } from './useDayEvents';
 
-const calendarStyle: CalendarStyle = { selectedColor: calendarColors.grey500 };
+const calendarStyle: CalendarStyle = { selectedColor: colors.grey };
 
 const logHeader = (what: string) => (month: BsDate) => console.log(`header ${what} ${month.toIsoString()}`);
 const onHeaderTapped = logHeader('tapped');
@@ -102,6 +102,6 @@ export function MyNepaliCalendar() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: calendarColors.white },
+  root: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 8, paddingBottom: 24 },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../ui/hooks';
+import { colors } from '../ui/theme';
 import type { BsDate } from './bs';
 import { CalendarController } from './CalendarController';
 import { CustomDivider } from './CustomDivider';
@@ -57,9 +58,9 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
 
 const styles = StyleSheet.create({
   // Pinned above the month list, the panel also covers the page's side margins.
-  panel: { minHeight: 156, marginHorizontal: -8, paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  panel: { minHeight: 156, marginHorizontal: -8, paddingHorizontal: 8, backgroundColor: colors.white },
   tinted: { flex: 1, minHeight: 156 },
   centre: { flex: 1, justifyContent: 'center' },
   message: { alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 14, color: '#000000', paddingHorizontal: 16 },
+  error: { fontSize: 14, color: colors.black, paddingHorizontal: 16 },
 });

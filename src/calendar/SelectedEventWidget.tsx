@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calendarColors } from './calendarColors';
+import { colors } from '../ui/theme';
 import { HorizontalSpace, VerticalSpace } from './CustomDivider';
 
 export interface SelectedEventTexts {
@@ -54,7 +54,7 @@ export function SelectedEventWidget(texts: SelectedEventTexts) {
   );
 }
 
-const text = { color: calendarColors.black } as const;
+const text = { color: colors.black } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   monthAndYear: { ...text, fontSize: 11.5, fontWeight: '600' },
   day: { ...text, fontSize: 20, fontWeight: '700' },
   weekday: { ...text, fontSize: 11, fontWeight: '300' },
-  rule: { width: 1, height: 120, backgroundColor: calendarColors.grey500 },
+  rule: { width: 1, height: 120, backgroundColor: colors.grey },
   details: { flex: 1, paddingVertical: 8, paddingRight: 8 },
   dateLine: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { ...text, fontSize: 11 },

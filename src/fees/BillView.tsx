@@ -8,8 +8,6 @@ import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import type { studentFee } from './studentFee';
 
-const RED = '#C62828';
-
 /** The current bill: the summary, one card per line with the total, and "Pay now". */
 export const BillView = memo(function BillView({
   bill,
@@ -61,7 +59,7 @@ function LineCard({ title, amount, strong }: { title: string; amount: string; st
         fontWeight={strong ? '700' : '500'}
         style={styles.title}
       />
-      <AppText text={amount} size={15} color={RED} />
+      <AppText text={amount} size={15} color={colors.darkRed} />
     </View>
   );
 }
@@ -80,7 +78,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#1B1F36',
+    backgroundColor: colors.deepNavy,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -58,7 +58,7 @@ export function MyReceipt() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  missing: { color: '#D32F2F', fontWeight: '700', fontSize: 16 },
+  missing: { color: colors.red, fontWeight: '700', fontSize: 16 },
   paper: {
     margin: 16,
     padding: 16,

@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   receipt: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  missing: { color: '#D32F2F', fontWeight: '700', fontSize: 16 },
+  missing: { color: colors.red, fontWeight: '700', fontSize: 16 },
 });

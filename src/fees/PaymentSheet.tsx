@@ -22,9 +22,9 @@ export function PaymentSheet({ visible, onClose, onEsewa, esewaBusy, onUnavailab
   return (
     <BottomSheet visible={visible} heading="Payment" headingSize={18} onClose={onClose} within="screen">
       <View style={styles.tiles}>
-        <WalletTile label="eSewa" wordmark="eSewa" tint="#60BB46" onPress={onEsewa} busy={esewaBusy} />
-        <WalletTile label="Khalti" wordmark="Khalti" tint="#5C2D91" onPress={onUnavailable} />
-        <WalletTile label="Fonepay" wordmark="fonepay" tint="#C8102E" onPress={onUnavailable} />
+        <WalletTile label="eSewa" wordmark="eSewa" tint={colors.esewa} onPress={onEsewa} busy={esewaBusy} />
+        <WalletTile label="Khalti" wordmark="Khalti" tint={colors.khalti} onPress={onUnavailable} />
+        <WalletTile label="Fonepay" wordmark="fonepay" tint={colors.fonepay} onPress={onUnavailable} />
       </View>
     </BottomSheet>
   );

@@ -8,8 +8,6 @@ import { colors } from '../ui/theme';
 import { formatDate } from './formatDate';
 import type { SuccessDetails } from './SuccessDetails';
 
-const GREEN = '#2E7D32';
-
 /** Shown once eSewa has confirmed the payment, while the receipt is being saved. */
 export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails>) {
   const navigation = useNavigation();
@@ -25,7 +23,7 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
     <View style={styles.root}>
       <AppBar title="Payment Successful" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppIcon name="check-circle" size={110} color={GREEN} accessibilityLabel="Paid" />
+        <AppIcon name="check-circle" size={110} color={colors.green} accessibilityLabel="Paid" />
         <Text style={styles.heading}>Payment Successful</Text>
         <Text style={styles.thanks}>Thank you for your payment!</Text>
         <View style={styles.card}>
@@ -45,7 +43,7 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.paleViolet },
   body: { padding: 24, gap: 14, alignItems: 'center' },
-  heading: { fontSize: 24, fontWeight: '700', color: GREEN },
+  heading: { fontSize: 24, fontWeight: '700', color: colors.green },
   thanks: { fontSize: 16, color: colors.text },
   card: {
     alignSelf: 'stretch',

@@ -8,9 +8,6 @@ import { textForm } from '../core/jsonText';
 import { extractDate } from '../core/isoDate';
 import type { Transaction } from './StudentLedger';
 
-const GREEN = '#2E7D32';
-const RED = '#C62828';
-
 /** The particulars: an object member by member, a text as it is, anything else refused. */
 export function _buildParticularWidget(particular: JsonValue): ReactElement {
   if (isJsonObject(particular)) {
@@ -27,7 +24,7 @@ export function _buildParticularWidget(particular: JsonValue): ReactElement {
 }
 
 function Amount({ value, credit }: { value: number; credit: boolean }) {
-  const tint = credit ? GREEN : RED;
+  const tint = credit ? colors.green : colors.darkRed;
   return (
     <View style={styles.amount} accessibilityLabel={`${credit ? 'Credit' : 'Debit'} ${formatDecimal(value)}`}>
       <AppIcon name={credit ? 'arrow-up' : 'arrow-down'} size={16} color={tint} />
@@ -73,7 +70,7 @@ const styles = StyleSheet.create({
   members: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 2 },
   member: { fontSize: 12, color: colors.text },
   text: { fontSize: 13, color: colors.text },
-  unsupported: { fontWeight: '700', color: RED, fontSize: 13 },
+  unsupported: { fontWeight: '700', color: colors.darkRed, fontSize: 13 },
   amounts: { minWidth: 90, alignItems: 'flex-end', gap: 4 },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   amountText: { fontWeight: '700', fontSize: 14 },

@@ -35,14 +35,12 @@ export function buildTableData(items: readonly ReceiptItem[], receiptAmount: num
   );
 }
 
-const RULE = '#424242';
-
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  table: { borderWidth: 1, borderColor: RULE },
-  row: { flexDirection: 'row', borderTopWidth: 1, borderColor: RULE, marginTop: -1 },
+  table: { borderWidth: 1, borderColor: colors.charcoal },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderColor: colors.charcoal, marginTop: -1 },
   cell: { paddingVertical: 6, paddingHorizontal: 4, justifyContent: 'center' },
-  cellRule: { borderLeftWidth: 1, borderColor: RULE },
+  cellRule: { borderLeftWidth: 1, borderColor: colors.charcoal },
   text: { textAlign: 'center', fontSize: 13, color: colors.text },
   bold: { fontWeight: '700' },
   words: { fontWeight: '700', fontSize: 14, color: colors.text },

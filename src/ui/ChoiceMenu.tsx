@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)' }, default: {} }),
   },
   item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  highlighted: { backgroundColor: '#EEEAF6' },
+  highlighted: { backgroundColor: colors.lavender },
   label: { fontSize: 16, color: colors.text },
   chosen: { fontWeight: '700', color: colors.navy },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
+import { colors } from './theme';
 
 /** Stands in for a 60 × 60 image that could not be loaded. */
 export function CustomErrorWidget() {
   return (
     <View style={styles.square} accessibilityLabel="Image not available">
-      <AppIcon name="alert-circle" size={24} color="#FFFFFF" />
+      <AppIcon name="alert-circle" size={24} color={colors.white} />
     </View>
   );
 }
@@ -15,7 +16,7 @@ export function CustomErrorWidget() {
 export function CustomErrorWidgetPopUp() {
   return (
     <View style={styles.wide} accessibilityLabel="Image not available">
-      <AppIcon name="alert-circle" size={28} color="#FFFFFF" />
+      <AppIcon name="alert-circle" size={28} color={colors.white} />
     </View>
   );
 }
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     height: 100,
     marginHorizontal: 10,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },

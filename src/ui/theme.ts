@@ -12,6 +12,29 @@ export const colors = {
   text: '#1C1B1F',
   /** The exam line of the marks screens and the cancel actions. */
   red: '#D32F2F',
+  /** A completed payment and a credit in the ledger. */
+  green: '#2E7D32',
+  /** Amounts due and debits. */
+  darkRed: '#C62828',
+  /** The circle behind the bill's picture. */
+  deepNavy: '#1B1F36',
+  /** The rules of the receipt's table. */
+  charcoal: '#424242',
+  /** The marks card's tiles. */
+  paleBlue: '#BBDEFB',
+  /** The chosen or pressed line of a drop-down menu. */
+  lavender: '#EEEAF6',
+  /** The wallets' own colours on the payment sheet. */
+  esewa: '#60BB46',
+  khalti: '#5C2D91',
+  fonepay: '#C8102E',
+  /** The month calendar: today's cell (blue 700 at 75 %), Saturdays, the other days' dots, event date ranges. */
+  todayFill: 'rgba(25, 118, 210, 0.75)',
+  weekend: '#F44336',
+  yellow: '#FFEB3B',
+  midGrey: '#757575',
+  /** Event descriptions in the month list. */
+  darkGrey: '#616161',
 } as const;
 
 export const theme: MD3Theme = {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useApi } from '../../ui/hooks';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { colors } from '../../ui/theme';
 import { CustomErrorProfileResultsWidget } from './CustomErrorProfileResultsWidget';
 import { MarksCard } from './MarksCard';
 import type { MarkLimits, MarksCardModel } from './MarksCardModel';
@@ -39,5 +40,5 @@ export const CustomCard = memo(function CustomCard({ photoName, idText, ...card 
 });
 
 const styles = StyleSheet.create({
-  photo: { width: 60, height: 60, borderWidth: 3, borderColor: '#000000', borderRadius: 8 },
+  photo: { width: 60, height: 60, borderWidth: 3, borderColor: colors.black, borderRadius: 8 },
 });

@@ -7,8 +7,6 @@ import { type MarkField, type MarkLimits, type MarksCardModel } from './MarksCar
 import { MARK_MAX_LENGTH } from './markText';
 import { RefusalDialog } from './RefusalDialog';
 
-const TILE_BLUE = '#BBDEFB';
-
 export interface MarksCardProps {
   model: MarksCardModel;
   limits: MarkLimits;
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: TILE_BLUE,
+    backgroundColor: colors.paleBlue,
   },
   who: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: colors.black },

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   headerText: { fontSize: 15, fontWeight: '600', color: colors.black, flexShrink: 1 },
   right: { textAlign: 'right' },
-  exam: { fontSize: 16, color: '#D32F2F', fontWeight: '600' },
+  exam: { fontSize: 16, color: colors.red, fontWeight: '600' },
   students: { flex: 1 },
   none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
   list: { paddingVertical: 6 },

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { dialogSurface } from '../../ui/dialogSurface';
+import { colors } from '../../ui/theme';
 
 /** "Are you sure to submit marks?" with "Cancel" and "Yes"; it stays open behind the outcome. */
 export function ConfirmDialog({
@@ -21,7 +22,7 @@ export function ConfirmDialog({
       <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={dialogSurface}>
         <Dialog.Title style={styles.title}>Are you sure to submit marks?</Dialog.Title>
         <Dialog.Actions>
-          <Button onPress={onCancel} disabled={busy} textColor="#D32F2F" accessibilityLabel="Cancel">
+          <Button onPress={onCancel} disabled={busy} textColor={colors.red} accessibilityLabel="Cancel">
             Cancel
           </Button>
           <Button onPress={onYes} loading={busy} accessibilityLabel="Yes">

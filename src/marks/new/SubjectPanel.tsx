@@ -51,7 +51,7 @@ export function SubjectPanel() {
 
 const styles = StyleSheet.create({
   loading: { height: 72 },
-  panel: { paddingHorizontal: 16, paddingVertical: 8, gap: 6, backgroundColor: '#F3EFFA' },
+  panel: { paddingHorizontal: 16, paddingVertical: 8, gap: 6, backgroundColor: colors.paleViolet },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   item: { fontSize: 14, fontWeight: '600', color: colors.navy },
 });
