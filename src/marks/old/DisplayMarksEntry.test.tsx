@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { Reply } from '../../testing/fakeServer';
+import { renderApp } from '../../testing/renderApp';
+import { heldReply, teacherApp } from '../../testing/teacherApp';
+import { DisplayMarksEntry } from './DisplayMarksEntry';
+import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
+import { OldPostMarksProvider } from './OldPostMarksProvider';
+import { OldStudentInfoProvider } from './OldStudentInfoProvider';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch, goBack: jest.fn() }),
+}));
+
+const PARAMS: DisplayMarksEntryParams = {
+  className: 'Eleven',
+  sectionName: 'A',
+  subjectName: 'Physics',
+  examType: 'First Terminal',
+  fiscalYear: '2081',
+  fullMarksTh: '75.0',
+  fullMarksPr: '25.0',
+  passMarksTh: '26.25',
+  passMarksPr: '8.75',
+  inclusion: '25',
+  facultyId: '1',
+  classId: '11',
+  academicYear: '2081',
+  examTypeId: '1',
+  subjectId: '301',
+  sectionId: '101',
+  headerId: '7',
+};
+
+const STUDENTS = 'GET /teacher/oldmarksentrydata';
+const SAVE = 'POST /teacher/marks/oldentry';
+const LIST =
+  '{"data":[{"studentid":1,"name":"Aarav Shrestha","obtainedmarksth":45,"obtainedmarkspr":20.5,"obtainedmarkstotal":65.5},' +
+  '{"studentid":2,"name":"Sushma Adhikari","absent":"abs"},{"studentid":3,"absent":"ABS"},{"studentid":4,"absent":"1"}]}';
+
+async function openSheet(
+  params = PARAMS,
+  saves: (Reply | (() => Promise<Reply>))[] = [{ status: 200, body: {} }],
+  lists: Reply[] = [{ status: 200, raw: LIST }],
+) {
+  const app = teacherApp([OldStudentInfoProvider, OldPostMarksProvider]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  app.server.on(STUDENTS, ...lists).on(SAVE, ...saves);
+  const route = { params } as ComponentProps<typeof DisplayMarksEntry>['route'];
+  const view = await renderApp(<DisplayMarksEntry route={route} />, app.registry);
+  await act(async () => undefined);
+  return { ...app, ...view };
+}
+
+const card = (id: number) => within(screen.getByTestId(`marks-card-${id}`));
+const ticked = (id: number) =>
+  card(id).getByRole('checkbox', { name: 'Absent' }).props.accessibilityState.checked as boolean;
+const sentBodies = (app: Awaited<ReturnType<typeof openSheet>>) =>
+  app.server.calls(SAVE).map((call) => JSON.parse(call.body!) as { studentData: unknown[] });
+
+async function submit() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Save Marks' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+}
+
+beforeEach(() => mockDispatch.mockReset());
+
+describe('old-format marks sheet', () => {
+  it('asks for the students under the header and starts each card from the stored marks', async () => {
+    const app = await openSheet();
+    expect(app.server.calls(STUDENTS)[0]!.query).toBe(
+      'facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081&headerid=7',
+    );
+    expect(card(1).getByLabelText('Th').props.value).toBe('45');
+    expect(card(1).getByLabelText('Pr').props.value).toBe('20.5');
+    expect(card(1).getByText('Total Marks: 65.5')).toBeTruthy();
+    expect(card(2).getByLabelText('Th').props.value).toBe('0');
+    expect(card(2).getByText('Total Marks: 0')).toBeTruthy();
+    // Only "abs" itself means absent.
+    expect([ticked(1), ticked(2), ticked(3), ticked(4)]).toEqual([false, true, false, false]);
+    expect(card(2).getByLabelText('Th').props.editable).toBe(false);
+    expect(screen.getByText('Exam : First Terminal')).toBeTruthy();
+  });
+
+  it('sends the header parameters and what the cards show: typed, refused, absent and cleared marks', async () => {
+    const app = await openSheet();
+    await fireEvent.changeText(card(1).getByLabelText('Th'), '70.5');
+    await fireEvent.changeText(card(3).getByLabelText('Pr'), '26');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    await fireEvent.press(card(4).getByRole('checkbox', { name: 'Absent' }));
+    await fireEvent.changeText(card(3).getByLabelText('Th'), '40');
+    await fireEvent.press(card(3).getByRole('checkbox', { name: 'Absent' }));
+    await fireEvent.press(card(3).getByRole('checkbox', { name: 'Absent' }));
+    await submit();
+    await screen.findByText('Data saved successfully \n');
+    expect(app.server.calls(SAVE)[0]!.body).toBe(
+      '{"subjectData":{"headerid":7,"facultyid":1,"classid":11,"section_id":101,"examtypeid":1,"subjectid":301,' +
+        '"academicyear":2081,"fullmarkstheory":75.0,"fullmarkspractical":25.0,"passmarkstheory":26.25,' +
+        '"passmarkspractical":8.75,"includedmarks":25.0},"studentData":[' +
+        '{"studentid":1,"obtainedmarksth":70.5,"obtainedmarkspr":20.5,"absent":0},' +
+        '{"studentid":2,"obtainedmarksth":0.0,"obtainedmarkspr":0.0,"absent":1},' +
+        '{"studentid":3,"obtainedmarksth":40.0,"obtainedmarkspr":0.0,"absent":0},' +
+        '{"studentid":4,"obtainedmarksth":0.0,"obtainedmarkspr":0.0,"absent":1}]}',
+    );
+  });
+
+  it('after a save, "Ok" reloads the students and returns to the selection', async () => {
+    const app = await openSheet();
+    await submit();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'OldMarksPage' }) }),
+    );
+    expect(app.server.calls(STUDENTS)).toHaveLength(2);
+    expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['500', { status: 500, body: {} }, "Couldn't save data \n"],
+    ['403', { status: 403, body: {} }, 'Permission denied for marks entry \n'],
+  ])(
+    'after a save answered %s, "Ok" keeps the sheet and every typed mark for the retry',
+    async (_c, reply, outcome) => {
+      const app = await openSheet(PARAMS, [reply, { status: 200, body: {} }]);
+      await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
+      await fireEvent.press(card(4).getByRole('checkbox', { name: 'Absent' }));
+      await submit();
+      expect(await screen.findAllByText(outcome)).not.toHaveLength(0);
+      // The outcome and, for a refusal, the refusal's own dialog beneath it.
+      while (screen.queryAllByRole('button', { name: 'Ok' }).length > 0) {
+        await fireEvent.press(screen.getAllByRole('button', { name: 'Ok' })[0]!);
+      }
+      expect(mockDispatch).not.toHaveBeenCalled();
+      expect(card(1).getByLabelText('Th').props.value).toBe('70');
+      expect(ticked(4)).toBe(true);
+      await submit();
+      await screen.findByText('Data saved successfully \n');
+      const bodies = sentBodies(app);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toEqual(bodies[0]);
+    },
+  );
+
+  it('sends one save however often "Yes" is tapped while it runs', async () => {
+    const answer = heldReply<Reply>();
+    const app = await openSheet(PARAMS, [answer.reply]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Marks' }));
+    const yes = await screen.findByRole('button', { name: 'Yes' });
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    await act(async () => answer.release({ status: 200, raw: 'not JSON' }));
+    await screen.findByText('Data saved successfully \n');
+    expect(app.server.calls(SAVE)).toHaveLength(1);
+  });
+
+  it('sends nothing when the header id is not a whole number', async () => {
+    const app = await openSheet({ ...PARAMS, headerId: '7.5' });
+    await submit();
+    expect(await screen.findByText('Failed to save marks.')).toBeTruthy();
+    expect(app.server.calls(SAVE)).toEqual([]);
+  });
+
+  it('shows "No data found" after a failed load, never an earlier sheet\'s students', async () => {
+    const app = await openSheet(PARAMS, undefined, [
+      { status: 200, raw: LIST },
+      { status: 500, body: {} },
+    ]);
+    const route = { params: PARAMS } as ComponentProps<typeof DisplayMarksEntry>['route'];
+    app.unmount();
+    await renderApp(<DisplayMarksEntry route={route} />, app.registry);
+    expect(screen.queryByTestId('marks-card-1')).toBeNull();
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.getByText('Failed to load data.getStudents')).toBeTruthy();
+  });
+});
