@@ -2,6 +2,7 @@
 import type { RouteModule } from '../context';
 import account from './account';
 import assets from './assets';
+import attendance from './attendance';
 import auth from './auth';
 import calendar from './calendar';
 import esewa from './esewa';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   esewa,
   calendar,
   account,
+  attendance,
 ];

@@ -25,6 +25,10 @@ const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMa
 const OldMarksPage = lazyScreen(() => signedInScreens().then((m) => m.OldMarksPage));
 const MarksEntryNext = lazyScreen(() => signedInScreens().then((m) => m.MarksEntryNext));
 const DisplayMarksEntry = lazyScreen(() => signedInScreens().then((m) => m.DisplayMarksEntry));
+const AttendancePermissionWidget = lazyScreen(() =>
+  signedInScreens().then((m) => m.AttendancePermissionWidget),
+);
+const StudentAttendance = lazyScreen(() => signedInScreens().then((m) => m.StudentAttendance));
 
 /** Slides a screen in from the right over 200 ms. */
 const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as const;
@@ -61,6 +65,8 @@ export function RootNavigator() {
           <Stack.Screen name="OldMarksPage" component={OldMarksPage} />
           <Stack.Screen name="MarksEntryNext" component={MarksEntryNext} />
           <Stack.Screen name="DisplayMarksEntry" component={DisplayMarksEntry} />
+          <Stack.Screen name="AttendancePermissionWidget" component={AttendancePermissionWidget} />
+          <Stack.Screen name="StudentAttendance" component={StudentAttendance} />
         </Stack.Group>
       ) : (
         <Stack.Group>

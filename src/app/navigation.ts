@@ -4,6 +4,7 @@ import type {
   ResetPasswordScreenParams,
   StudentSigninPageParams,
 } from '../account/accountRoutes';
+import type { AttendancePermission } from '../attendance/AttendancePermission';
 import type { SuccessDetails } from '../fees/SuccessDetails';
 import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
 import type { DisplayMarksEntryParams } from '../marks/old/DisplayMarksEntryParams';
@@ -26,6 +27,8 @@ export type RootStackParamList = {
   StudentLedgerScreen: undefined;
   NewMarksPage: undefined;
   NewMarksEntryPage: NewMarksEntryParams;
+  AttendancePermissionWidget: undefined;
+  StudentAttendance: AttendancePermission;
   OldMarksPage: undefined;
   MarksEntryNext: MarksEntryNextParams;
   DisplayMarksEntry: DisplayMarksEntryParams;

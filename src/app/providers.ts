@@ -6,6 +6,10 @@ import { StudentClassProvider } from '../account/StudentClassProvider';
 import { StudentFacultyProvider } from '../account/StudentFacultyProvider';
 import { StudentSectionProvider } from '../account/StudentSectionProvider';
 import { VerifyOtpProvider } from '../account/VerifyOtpProvider';
+import { AttendancePermissionProvider } from '../attendance/AttendancePermissionProvider';
+import { AttendancePermissionStudentListProvider } from '../attendance/AttendancePermissionStudentListProvider';
+import { AttendanceSaveProvider } from '../attendance/AttendanceSaveProvider';
+import { OldAttendanceProvider } from '../attendance/OldAttendanceProvider';
 import { CalendarController } from '../calendar/CalendarController';
 import { EventProvider } from '../calendar/EventProvider';
 import type { ProviderClass } from '../core/provider';
@@ -88,6 +92,10 @@ export const providerClasses: readonly ProviderClass<unknown>[] = [
   StudentLedgerProvider,
   ReceiptBillDataProvider,
   EsewaDetailsProvider,
+  AttendancePermissionProvider,
+  AttendancePermissionStudentListProvider,
+  AttendanceSaveProvider,
+  OldAttendanceProvider,
   CalendarController,
   EventProvider,
 ];

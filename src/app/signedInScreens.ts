@@ -1,6 +1,8 @@
 // The screens behind sign-in. The root navigator loads this module on demand, so the web build
 // keeps them out of the file the student login needs.
 export { Bottombar } from './Bottombar';
+export { AttendancePermissionWidget } from '../attendance/AttendancePermissionWidget';
+export { StudentAttendance } from '../attendance/StudentAttendance';
 export { Payment } from '../fees/Payment';
 export { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';
 export { StudentLedgerScreen } from '../fees/StudentLedgerScreen';

@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, JsonShapeError } from './json';
+import { dataArray, dataRecords } from './dataList';
+import type { JsonObject } from './json';
 import { type Message, show } from './messages';
 import type { ProviderContext, Role } from './provider';
 import type { Answer } from './request';
@@ -78,10 +79,9 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Reques
   }
 
   private read(answer: Answer): Records<T> {
-    const data = asObject(answer.json(), 'body').data;
-    if (data === undefined || data === null) return { list: [], notFound: true };
-    if (!Array.isArray(data)) throw new JsonShapeError('"data": expected a list');
-    const build = () => data.map((element, index) => this.setup.record(asObject(element, `data[${index}]`)));
+    const data = dataArray(answer);
+    if (data === null) return { list: [], notFound: true };
+    const build = () => dataRecords(data, this.setup.record);
     if (!this.setup.quietRecordErrors) return { list: build() };
     try {
       return { list: build() };

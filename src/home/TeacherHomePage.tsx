@@ -33,7 +33,7 @@ export function TeacherHomePage() {
         <ContainerWidget
           image="attendance.png"
           label="Attendance"
-          onPress={() => navigation.navigate('ComingSoon', { title: 'Attendance' })}
+          onPress={() => navigation.navigate('AttendancePermissionWidget')}
         />
       </TileRow>
       {(['entry', 'results'] as const).map((key) => (

@@ -9,10 +9,20 @@ interface PrimaryBarProps {
   /** Shows a progress indicator in place of the label; taps are ignored meanwhile. */
   loading?: boolean;
   height?: number;
+  /** The bar's colour (navy unless told) and the label's size (16 unless told). */
+  color?: string;
+  labelSize?: number;
 }
 
 /** The dark rounded action bar of the forms ("Login", "Enter Marks"…). */
-export function PrimaryBar({ label, onPress, loading = false, height = 53 }: PrimaryBarProps) {
+export function PrimaryBar({
+  label,
+  onPress,
+  loading = false,
+  height = 53,
+  color = colors.navy,
+  labelSize = 16,
+}: PrimaryBarProps) {
   return (
     <Pressable
       onPress={loading ? undefined : onPress}
@@ -20,12 +30,12 @@ export function PrimaryBar({ label, onPress, loading = false, height = 53 }: Pri
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading, disabled: loading }}
-      style={({ pressed }) => [styles.bar, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.bar, { height, backgroundColor: color }, pressed && styles.pressed]}
     >
       {loading ? (
         <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -33,12 +43,11 @@ export function PrimaryBar({ label, onPress, loading = false, height = 53 }: Pri
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.navy,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  label: { color: colors.white, fontWeight: '700' },
 });

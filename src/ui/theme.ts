@@ -12,6 +12,10 @@ export const colors = {
   text: '#1C1B1F',
   /** The exam line of the marks screens and the cancel actions. */
   red: '#D32F2F',
+  /** The name band of the class result cards, the attendance ticks and "Save" (dark enough for white text). */
+  blue: '#1565C0',
+  /** The attendance sheet's absent badges. */
+  lightGrey: '#E0E0E0',
   /** A completed payment and a credit in the ledger. */
   green: '#2E7D32',
   /** Amounts due and debits. */
@@ -33,7 +37,7 @@ export const colors = {
   weekend: '#F44336',
   yellow: '#FFEB3B',
   midGrey: '#757575',
-  /** Event descriptions in the month list. */
+  /** Event descriptions in the month list and the attendance sheet's student ids. */
   darkGrey: '#616161',
 } as const;
 
