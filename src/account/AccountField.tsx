@@ -1,5 +1,5 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { UsernamePasswordInputFormatter } from '../session/UsernamePasswordInputFormatter';
@@ -45,7 +45,7 @@ export function AccountField({
   const masked = secret?.masked ?? false;
   const eye = secret && (masked ? secret.eyeWhenMasked : secret.eyeWhenMasked === 'eye' ? 'eye-off' : 'eye');
   return (
-    <>
+    <View>
       <TextInput
         mode="outlined"
         label={floating ? label : undefined}
@@ -60,7 +60,7 @@ export function AccountField({
         autoCorrect={false}
         autoComplete={autoComplete}
         error={Boolean(error)}
-        left={<TextInput.Icon icon={icon} color={colors.navy} accessibilityElementsHidden />}
+        left={<TextInput.Icon icon={icon} color={colors.navy} aria-hidden tabIndex={-1} />}
         right={
           secret && eye ? (
             <TextInput.Icon
@@ -78,12 +78,12 @@ export function AccountField({
           {error}
         </HelperText>
       ) : null}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white, marginBottom: 12 },
+  field: { backgroundColor: colors.white },
   outline: { borderRadius: 12 },
-  error: { marginTop: -10, marginBottom: 6 },
+  error: { paddingBottom: 0 },
 });

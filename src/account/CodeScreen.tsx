@@ -50,14 +50,15 @@ export function CodeScreen({
     <SafeAreaView style={styles.safe} edges={backBar ? ['bottom', 'left', 'right'] : undefined}>
       {backBar ? (
         <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={colors.navy}
             onPress={() => navigation.goBack()}
             accessibilityLabel="Back"
           />
         </Appbar.Header>
       ) : null}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <Text style={styles.heading} accessibilityRole="header">
           Enter your confirmation code
         </Text>

@@ -50,7 +50,7 @@ export function ResetPasswordScreen({ route }: StaticScreenProps<ResetPasswordSc
   return (
     <View style={styles.root}>
       <AppBar title="Reset Password" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" role="main">
         <AccountField
           label="New Password"
           floating
@@ -89,5 +89,5 @@ export function ResetPasswordScreen({ route }: StaticScreenProps<ResetPasswordSc
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  form: { padding: 20, gap: 4 },
+  form: { padding: 20, gap: 16 },
 });

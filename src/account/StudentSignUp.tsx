@@ -68,7 +68,7 @@ export function StudentSignUp() {
   const half = { width: width / 2.75 };
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <AccountHeader title="Sign up as Student" />
         <Card style={styles.card} mode="elevated">
           <Card.Content style={styles.content}>

@@ -48,16 +48,16 @@ export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPage
   const secret = { masked, onToggleMask: () => setMasked((m) => !m), eyeWhenMasked: 'eye-off' } as const;
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <AccountHeader title="Signin as Student" />
         <Card style={styles.card} mode="elevated">
-          <Card.Content>
+          <Card.Content style={styles.content}>
             <TextInput
               mode="outlined"
               disabled
               placeholder={studentId}
               accessibilityLabel="Student Id"
-              left={<TextInput.Icon icon="account" color={colors.navy} accessibilityElementsHidden />}
+              left={<TextInput.Icon icon="account" color={colors.navy} aria-hidden tabIndex={-1} />}
               style={styles.field}
               outlineStyle={styles.outline}
             />
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1, padding: 20 },
   card: { backgroundColor: colors.white, borderRadius: 16 },
-  field: { backgroundColor: colors.white, marginBottom: 12 },
+  content: { gap: 12 },
+  field: { backgroundColor: colors.white },
   outline: { borderRadius: 12 },
 });

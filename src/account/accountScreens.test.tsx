@@ -70,8 +70,8 @@ describe('sign-up form', () => {
   }
 
   async function pick(field: string, item: string) {
-    await fireEvent.press(await screen.findByRole('button', { name: field }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: item }));
+    await fireEvent.press(await screen.findByLabelText(field));
+    await fireEvent.press(await screen.findByLabelText(item));
   }
 
   async function fill() {
@@ -111,7 +111,7 @@ describe('sign-up form', () => {
     await fill();
     await pick('Choose Faculty', 'Management');
     expect(server.calls('GET /student/getclass')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Choose Section' }).props.accessibilityValue).toEqual({
+    expect(screen.getByLabelText('Choose Section').props.accessibilityValue).toEqual({
       text: '',
     });
     expect(screen.getByText('Choose Section')).toBeTruthy();

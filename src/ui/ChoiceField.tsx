@@ -62,7 +62,7 @@ export function ChoiceField<T>({
   }
   if (items.length === 0) {
     return (
-      <View style={[styles.field, styles.centred]} accessibilityLabel={label}>
+      <View style={[styles.field, styles.centred]} role="group" accessibilityLabel={label}>
         {emptyText ? <Text style={styles.emptyText}>{emptyText}</Text> : null}
       </View>
     );

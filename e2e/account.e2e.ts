@@ -1,0 +1,228 @@
+import type { Page } from 'playwright-core';
+
+import { API_URL } from './ports';
+import { eventually, openPhone, type Phone, received, signInStudent } from './support/phone';
+
+let phone: Phone;
+
+const NEW_PASSWORD = 'Nisha@2026';
+const RESET_PASSWORD = 'Aarav#2026';
+
+/** The code the sandbox last sent to a student id, as the student's SMS shows it. */
+async function smsCode(studentId: string): Promise<string> {
+  const response = await fetch(`${API_URL}/__test/otp?studentid=${studentId}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { otpCode: string }).otpCode;
+}
+
+/** A phone whose clock the journey moves on (the resend lock runs on it). */
+async function openPhoneWithClock(): Promise<Phone> {
+  const opened = await openPhone();
+  await opened.page.clock.install();
+  await opened.restart();
+  return opened;
+}
+
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
+
+async function typeCode(page: Page, code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByLabel(`Code digit ${index + 1}`, { exact: true }).fill(digit);
+  }
+}
+
+async function pick(page: Page, field: string, item: string) {
+  await page.getByLabel(field, { exact: true }).click();
+  await page.getByLabel(item, { exact: true }).click();
+}
+
+async function dialogSays(page: Page, message: string) {
+  await text(page, message).waitFor();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await text(page, message).waitFor({ state: 'detached' });
+}
+
+/** Nothing the journeys typed as a password reached the console. */
+function expectNoPasswordsPrinted(...passwords: string[]) {
+  const printed = phone.console.join('\n');
+  for (const password of passwords) expect(printed).not.toContain(password);
+}
+
+/** Every account request went out without a token. */
+async function expectAnonymous(...paths: string[]) {
+  for (const path of paths) {
+    const requests = await received(path);
+    expect(requests.length).toBeGreaterThan(0);
+    for (const request of requests) expect(request.headers.authorization).toBeUndefined();
+  }
+}
+
+describe('student sign-up', () => {
+  it('registers, verifies the code, sets a password, returns to the login and signs in with it', async () => {
+    phone = await openPhoneWithClock();
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Register here' }).click();
+    await text(page, 'Sign up as Student').waitFor();
+    await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
+    await phone.shot('account-signup-empty');
+
+    await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
+    await pick(page, 'Choose Faculty', 'Science');
+    await pick(page, 'Choose Class', 'Eleven');
+    await pick(page, 'Choose Section', 'B');
+    await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
+    await page.getByLabel('Student Id', { exact: true }).fill('1006');
+    await phone.shot('account-signup');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+
+    await text(page, 'We have sent a code to sms').waitFor();
+    await text(page, 'Enter your confirmation code').waitFor();
+    await page.getByRole('button', { name: /^Resend in [45]:\d\d$/ }).waitFor();
+    const [signUp] = await received('/auth/student/signup');
+    expect(signUp!.rawBody).toBe(
+      '{"name":"Nisha Karki","studentid":"1006","mobilenumber":"9841000006","facultyid":"1","classid":"11","sectionid":"102"}',
+    );
+    await phone.shot('account-code-running');
+
+    const code = await smsCode('1006');
+    await typeCode(page, code);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Signin as Student').waitFor();
+    expect((await received('/auth/student/verifyotp'))[0]!.body).toEqual({
+      otpCode: code,
+      studentid: '1006',
+    });
+    // The login screen underneath has a "Password" field of its own.
+    await page.getByLabel('Password', { exact: true }).last().fill(NEW_PASSWORD);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+    await phone.shot('account-set-password');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    await text(page, 'Sign up successful.').waitFor();
+    await text(page, 'Success').waitFor();
+    await phone.shot('account-signup-success');
+    const [setPassword] = await received('/auth/student/signin');
+    expect(setPassword!.status).toBe(200);
+    expect(setPassword!.body).toEqual({
+      studentid: '1006',
+      password: NEW_PASSWORD,
+      confirmPassword: NEW_PASSWORD,
+      facultyid: '1',
+      classid: '11',
+      sectionid: '102',
+      otpCode: code,
+    });
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await text(page, 'Login as student').waitFor();
+    await text(page, 'Signin as Student').waitFor({ state: 'detached' });
+    await signInStudent(page, '1006', NEW_PASSWORD);
+    await text(page, 'Welcome Nisha Karki').waitFor();
+    await expectAnonymous(
+      '/student/getfaculty',
+      '/student/getclass',
+      '/student/getsection',
+      '/auth/student/signup',
+      '/auth/student/verifyotp',
+      '/auth/student/signin',
+    );
+    expectNoPasswordsPrinted(NEW_PASSWORD);
+  });
+});
+
+describe('forgotten password', () => {
+  it('asks for the id, sends a code, resets the password on the first login screen and signs in', async () => {
+    phone = await openPhoneWithClock();
+    const { page } = phone;
+    await text(page, 'Login as student').waitFor();
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await dialogSays(page, 'Enter studnet id first');
+    expect(await received('/auth/student/sendotp')).toHaveLength(0);
+
+    await page.getByLabel('Username', { exact: true }).fill('1001');
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await text(page, 'We have sent a code to SMS').waitFor();
+    expect((await received('/auth/student/sendotp'))[0]!.body).toEqual({ student_id: '1001' });
+    await typeCode(page, await smsCode('1001'));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+
+    await text(page, 'Reset Password').waitFor();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Please enter a password').waitFor();
+    await text(page, 'Please enter the password again').waitFor();
+    await page.getByLabel('New Password', { exact: true }).fill('short');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Password must be at least 8 characters long').waitFor();
+    await phone.shot('account-reset-checks');
+    expect(await received('/auth/student/resetstudentpassword')).toHaveLength(0);
+
+    await page.getByLabel('New Password', { exact: true }).fill(RESET_PASSWORD);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(RESET_PASSWORD);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Login as student').waitFor();
+    await text(page, 'Reset Password').waitFor({ state: 'detached' });
+    const [reset] = await received('/auth/student/resetstudentpassword');
+    expect(reset!.method).toBe('PUT');
+    expect(reset!.status).toBe(200);
+    expect(Object.keys(reset!.body as object)).toEqual([
+      'student_id',
+      'password',
+      'confirmPassword',
+      'otpCode',
+    ]);
+    // Only the first login screen is left: nothing to go back to.
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+
+    await page.getByLabel('Password', { exact: true }).fill(RESET_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+    await text(page, 'Welcome Aarav Shrestha').waitFor();
+    await expectAnonymous('/auth/student/sendotp', '/auth/student/resetstudentpassword');
+    expectNoPasswordsPrinted(RESET_PASSWORD, 'short');
+  });
+
+  it('stays on the login screen with the refusal when no code was sent', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.getByLabel('Username', { exact: true }).fill('1006');
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await dialogSays(page, 'No account with this student id');
+    await text(page, 'Login as student').waitFor();
+    expect(await text(page, 'We have sent a code to SMS').count()).toBe(0);
+  });
+});
+
+describe('code screen', () => {
+  it("shows the server's message for a wrong code and unlocks Resend only after the countdown", async () => {
+    phone = await openPhoneWithClock();
+    const { page } = phone;
+    await page.getByLabel('Username', { exact: true }).fill('1002');
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await text(page, 'We have sent a code to SMS').waitFor();
+    const code = await smsCode('1002');
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    await typeCode(page, wrong);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await dialogSays(page, 'Invalid OTP');
+    expect(await text(page, 'Reset Password').count()).toBe(0);
+
+    // Locked for five minutes: a tap does nothing until the countdown has run out.
+    const locked = page.getByRole('button', { name: /^Resend in \d:\d\d$/ });
+    await locked.click({ force: true });
+    await page.clock.runFor(150_000);
+    await page.getByRole('button', { name: /^Resend in 2:\d\d$/ }).waitFor();
+    expect(await received('/auth/student/sendotp')).toHaveLength(1);
+    await page.clock.runFor(151_000);
+    const resend = page.getByRole('button', { name: 'Resend', exact: true });
+    await resend.waitFor();
+    await phone.shot('account-code-finished');
+
+    await resend.click();
+    await eventually(async () => (await received('/auth/student/sendotp')).length === 2, 'a second code');
+    await page.getByRole('button', { name: 'Resend in 5:00' }).waitFor();
+    const fresh = await smsCode('1002');
+    await typeCode(page, fresh);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Reset Password').waitFor();
+  });
+});
