@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { lockPortrait } from '../platform/orientation/lockPortrait';
 import { ConfigError } from './ConfigError';
 import { createAppServices } from './createApp';
@@ -7,21 +5,18 @@ import { MyApp } from './MyApp';
 import { setUpMessaging } from './startup';
 
 /**
- * The process entry: fixes the orientation, builds the services once, runs the messaging set-up and
- * then shows the app. Never throws; failures are printed and the UI starts anyway.
+ * The process entry: fixes the orientation, builds the services once, starts the messaging set-up and
+ * shows the app. The set-up keeps its own order but the first screen does not wait for it: its
+ * permission question lasts as long as the user takes to answer, and no screen needs it done. Never
+ * throws; failures are printed.
  */
 export function main() {
   void lockPortrait().catch(() => undefined);
   const services = createAppServices();
-  const messaging = 'error' in services ? Promise.resolve() : setUpMessaging(services);
+  if (!('error' in services)) void setUpMessaging(services);
 
   return function App() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      void messaging.finally(() => setReady(true));
-    }, []);
     if ('error' in services) return <ConfigError message={services.error} />;
-    if (!ready) return null;
     return <MyApp services={services} />;
   };
 }
