@@ -355,6 +355,45 @@ describe('reset-password screen', () => {
   });
 });
 
+describe('a request under way', () => {
+  const fillCode = async () => {
+    for (const [index, digit] of [...'042137'].entries()) await type(`Code digit ${index + 1}`, digit);
+  };
+  const setPasswords = (first: string, second: string) => async () => {
+    await type(first, 'Aarav#2026');
+    await type(second, 'Aarav#2026');
+  };
+
+  it.each([
+    ['Verify', <OtpPage key="otp" route={params(SENT)} />, 'POST /auth/student/verifyotp', fillCode],
+    [
+      'Sign in',
+      <StudentSigninPage
+        key="set"
+        route={params({ studentId: '1006', facultyId: '1', classId: '11', sectionId: '102', otpCode: '1' })}
+      />,
+      'POST /auth/student/signin',
+      setPasswords('Password', 'Confirm Password'),
+    ],
+    [
+      'Submit',
+      <ResetPasswordScreen key="reset" route={params({ studentId: '1001', otpCode: '1' })} />,
+      'PUT /auth/student/resetstudentpassword',
+      setPasswords('New Password', 'Confirm Password'),
+    ],
+  ])('ignores further taps on %s until it has ended', async (button, ui, route, fill) => {
+    const held = heldReply<Reply>();
+    const { server, messages } = await open(ui, { [route]: held.reply });
+    await fill();
+    await press(button);
+    await press(button);
+    await act(async () => held.release({ status: 500, body: { message: 'down' } }));
+    // One refusal, for the one request.
+    await waitFor(() => expect(messages.dialogs).toHaveLength(1));
+    expect(server.calls(route)).toHaveLength(1);
+  });
+});
+
 describe('the login screen’s ways in', () => {
   let entry: ReturnType<typeof useAccountEntry>;
   function Probe() {
