@@ -64,6 +64,13 @@ describe('attendance', () => {
     expect(await noSubject.textContent()).toBe('Class: ElevenSection: A   Faculty: Management Subject: -  ');
     expect(await assignment(page, 'A', 'Science').textContent()).toContain('Subject: Physics  ');
     await phone.shot('attendance-permissions');
+    // "Refresh" loads the list again (the pull of a touch screen), keeping it shown.
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await eventually(
+      async () => (await received('/getattendancepermissionforteacher')).length === 2,
+      'a reload',
+    );
+    await noSubject.waitFor();
 
     await openSheet(page, 'A', 'Management', 201001);
     await page.getByText('Student List (Eleven)').waitFor();
