@@ -66,6 +66,7 @@ const statuses = (...present: number[]) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockPhotos.length = 0;
 });
 afterEach(() => jest.useRealTimers());
