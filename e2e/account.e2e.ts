@@ -26,11 +26,24 @@ async function openPhoneWithClock(): Promise<Phone> {
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
 
+/** Types the code from the first box on: each digit moves the focus on to the next box. */
 async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Code digit 1', { exact: true }).focus();
+  await page.keyboard.type(code);
   for (const [index, digit] of [...code].entries()) {
-    await page.getByLabel(`Code digit ${index + 1}`, { exact: true }).fill(digit);
+    expect(await page.getByLabel(`Code digit ${index + 1}`, { exact: true }).inputValue()).toBe(digit);
   }
 }
+
+/** Empties the boxes from the last one back: each emptied box hands the focus to the one before. */
+async function clearCode(page: Page) {
+  await page.getByLabel('Code digit 6', { exact: true }).focus();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  expect(await focused(page)).toBe('Code digit 1');
+}
+
+/** The accessible name of the focused element ('' when nothing has the focus). */
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 async function pick(page: Page, field: string, item: string) {
   await page.getByLabel(field, { exact: true }).click();
@@ -87,6 +100,8 @@ describe('student sign-up', () => {
 
     const code = await smsCode('1006');
     await typeCode(page, code);
+    // After sign-up the focus stays in the sixth box.
+    expect(await focused(page)).toBe('Code digit 6');
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await text(page, 'Signin as Student').waitFor();
     expect((await received('/auth/student/verifyotp'))[0]!.body).toEqual({
@@ -145,6 +160,8 @@ describe('forgotten password', () => {
     await text(page, 'We have sent a code to SMS').waitFor();
     expect((await received('/auth/student/sendotp'))[0]!.body).toEqual({ student_id: '1001' });
     await typeCode(page, await smsCode('1001'));
+    // For a reset the sixth digit closes the keyboard.
+    expect(await focused(page)).toBe('');
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
     await text(page, 'Reset Password').waitFor();
@@ -221,6 +238,7 @@ describe('code screen', () => {
     await eventually(async () => (await received('/auth/student/sendotp')).length === 2, 'a second code');
     await page.getByRole('button', { name: 'Resend in 5:00' }).waitFor();
     const fresh = await smsCode('1002');
+    await clearCode(page);
     await typeCode(page, fresh);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await text(page, 'Reset Password').waitFor();
