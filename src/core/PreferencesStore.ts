@@ -1,4 +1,5 @@
 import type { TokenSource } from './api';
+import { SessionGeneration } from './SessionGeneration';
 
 /** Every key the app keeps; the update prompt's own entries live under the same store. */
 export type PreferenceKey =
@@ -47,6 +48,8 @@ export interface PreferencesBackend {
 export class PreferencesStore implements TokenSource {
   private readonly cache = new Map<PreferenceKey, string | null>();
   private pendingClear: Promise<void> | null = null;
+  /** Both roles keep their session in this one store, so they share its generation. */
+  readonly session = new SessionGeneration();
 
   constructor(private readonly backend: PreferencesBackend) {}
 

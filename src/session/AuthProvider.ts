@@ -41,6 +41,7 @@ export class AuthProvider extends SessionHolder {
   }
 
   private async logoutOnce(screen: Screen, mayRefresh: boolean): Promise<void> {
+    const generation = this.generations.current();
     const pair = await this.storedPair();
     if (pair.refreshToken === null) {
       screen.showSnack('User was never authenticated.', 1);
@@ -53,6 +54,8 @@ export class AuthProvider extends SessionHolder {
       screen.showSnack(`Error - ${errorText(error)}.`, 1);
       return;
     }
+    // The session this logout was for has already ended (or another has begun): nothing to do.
+    if (!this.generations.isCurrent(generation)) return;
     if (is2xx(status)) {
       await this.endSession();
       screen.showSnack('Logout successful.', 1);
@@ -66,11 +69,13 @@ export class AuthProvider extends SessionHolder {
 
   /** A logout refused with 401: refresh the pair and log out once more with the new token. */
   async handleTokenRefresh(screen: Screen): Promise<void> {
+    const generation = this.generations.current();
     if (await this.refreshtokendata()) {
       screen.showSnack('Token refreshed. Logging out...', 1);
       await this.logoutOnce(screen, false);
-    } else {
+    } else if (this.generations.isCurrent(generation)) {
       screen.showSnack('Log out failed.', 1);
     }
+    // Otherwise the refused refresh has signed the teacher out already: the logout has happened.
   }
 }

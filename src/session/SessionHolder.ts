@@ -3,6 +3,7 @@ import { asObject, type JsonObject, optionalText, parseJson } from '../core/json
 import type { ProviderContext } from '../core/provider';
 import type { TokenRefresher } from '../core/refresh';
 import type { Screen } from '../core/screen';
+import type { SessionGeneration } from '../core/SessionGeneration';
 import { readSessionTokens, type SessionTokens } from './payload';
 
 export const REFRESH_PATH = '/auth/teacher/getnewtoken';
@@ -30,7 +31,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
   private accessToken: string | null = null;
   private accessExpiry: number | null = null;
   private loadingFlag = false;
-  private refreshInFlight: Promise<boolean> | null = null;
+  private refreshInFlight: { generation: number; result: Promise<boolean> } | null = null;
   private restore: Promise<boolean> | null = null;
 
   protected constructor(
@@ -38,11 +39,18 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     protected readonly rules: RoleRules,
   ) {
     super();
+    // The sign-in screens of both roles wait while either role's stored session is restored.
+    this.generations.addListener(() => this.notifyListeners());
   }
 
-  /** True while a login request is in flight. */
+  /** Shared by both roles: a sign-in or session end of either makes the other's answers stale. */
+  protected get generations(): SessionGeneration {
+    return this.context.store.session;
+  }
+
+  /** True while a login request is in flight or a stored session is being restored. */
   get loading(): boolean {
-    return this.loadingFlag;
+    return this.loadingFlag || this.generations.restoring;
   }
 
   get isAuth(): boolean {
@@ -55,6 +63,9 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
   }
 
   async authenticate(screen: Screen, name: string, password: string): Promise<void> {
+    // A restore still under way would otherwise race the new session; the sign-in waits for it.
+    if (this.generations.restoring) return;
+    const generation = this.generations.advance();
     this.loadingFlag = true;
     this.notifyListeners();
     try {
@@ -65,14 +76,16 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         body: this.rules.loginBody(name, password),
       });
       const body = parseJson(response.body);
-      if (is2xx(response.status)) {
+      if (!this.generations.isCurrent(generation)) {
+        // Another sign-in or a session end came first: this answer belongs to no session any more.
+        this.loadingFlag = false;
+      } else if (is2xx(response.status)) {
         const tokens = readSessionTokens(asObject(body), {
           readUserType: this.rules.readsUserType,
           userIdAsText: false,
         });
         // The store is complete before anyone hears of the new session.
-        await this.persist(tokens);
-        this.adopt(tokens);
+        if (await this.persist(tokens, generation)) this.adopt(tokens);
         this.loadingFlag = false;
       } else {
         this.loadingFlag = false;
@@ -94,12 +107,14 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
   /** Restores the stored session of this role; true when it is usable (valid, or refreshed). */
   async tryAutoLogin(screen?: Screen): Promise<boolean> {
     const { store } = this.context;
+    const generation = this.generations.current();
     if (!this.rules.restores(await store.getString('userType'))) return false;
     const token = await store.getString('token');
     const refreshToken = await store.getString('refreshToken');
     const expiry = await store.getInt('expiryTime');
     const refreshExpiry = await store.getInt('refreshExpiryDate');
     if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return false;
+    if (!this.generations.isCurrent(generation)) return false;
     this.accessToken = token;
     this.accessExpiry = expiry;
     if (expiry > this.context.now()) {
@@ -107,7 +122,10 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
       return true;
     }
     if (!(refreshExpiry > this.context.now())) return false;
-    if (await this.refreshtokendata()) {
+    const refreshed = await this.refreshtokendata();
+    // A sign-in meanwhile, or a refusal that has already ended the session: nothing left to restore or end.
+    if (!this.generations.isCurrent(generation)) return false;
+    if (refreshed) {
       this.notifyListeners();
       return true;
     }
@@ -117,7 +135,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
 
   /** The restore runs once per process start, however often the root rebuilds. */
   restoreOnce(screen?: Screen): Promise<boolean> {
-    this.restore ??= this.tryAutoLogin(screen).catch(() => false);
+    this.restore ??= this.generations.whileRestoring(() => this.tryAutoLogin(screen).catch(() => false));
     return this.restore;
   }
 
@@ -126,17 +144,20 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
    * for its result; a caller whose refused token is already replaced needs no refresh at all.
    */
   refreshtokendata(staleToken?: string | null): Promise<boolean> {
-    if (this.refreshInFlight) return this.refreshInFlight;
+    const generation = this.generations.current();
+    // A refresh of an earlier session is no help to this one.
+    if (this.refreshInFlight?.generation === generation) return this.refreshInFlight.result;
     if (staleToken !== undefined && this.isAuth && this.accessToken !== staleToken)
       return Promise.resolve(true);
-    const attempt = this.refreshNow().finally(() => {
-      if (this.refreshInFlight === attempt) this.refreshInFlight = null;
+    const result = this.refreshNow(generation).finally(() => {
+      if (this.refreshInFlight?.result === result) this.refreshInFlight = null;
     });
-    this.refreshInFlight = attempt;
-    return attempt;
+    this.refreshInFlight = { generation, result };
+    return result;
   }
 
-  private async refreshNow(): Promise<boolean> {
+  private async refreshNow(generation: number): Promise<boolean> {
+    const stale = () => !this.generations.isCurrent(generation);
     let status: number | null = null;
     try {
       const refreshToken = await this.context.store.getString('refreshToken');
@@ -148,6 +169,8 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         body: { refresh_token: refreshToken },
       });
       status = response.status;
+      // The session this refresh was for has ended or been replaced: its answer changes nothing.
+      if (stale()) return false;
       const body = parseJson(response.body);
       this.onRefreshStatus(status);
       if (!is2xx(status)) return await this.refreshRefused(status);
@@ -155,25 +178,35 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         readUserType: this.rules.readsUserType,
         userIdAsText: true,
       });
-      await this.persist(tokens);
+      if (!(await this.persist(tokens, generation))) return false;
       this.adopt(tokens);
       this.notifyListeners();
       return true;
     } catch (error) {
-      return this.refreshFailed(error, status);
+      return stale() ? false : this.refreshFailed(error, status);
     }
   }
 
-  /** Writes the session to the store in its fixed order. */
-  private async persist(tokens: SessionTokens): Promise<void> {
+  /**
+   * Writes the session to the store in its fixed order, as long as its generation is current; false
+   * when a sign-in or session end overtook it (what it wrote by then is swept away by that one).
+   */
+  private async persist(tokens: SessionTokens, generation: number): Promise<boolean> {
     const { store } = this.context;
-    await store.setString('token', tokens.accessToken);
-    await store.setString(this.rules.userNameKey, tokens.userName);
-    await store.setString('userId', tokens.userId);
-    await store.setString('refreshToken', tokens.refreshToken);
-    await store.setInt('expiryTime', tokens.accessExpiry);
-    await store.setString('userType', tokens.userType ?? 'Student');
-    await store.setInt('refreshExpiryDate', tokens.refreshExpiry);
+    const writes = [
+      () => store.setString('token', tokens.accessToken),
+      () => store.setString(this.rules.userNameKey, tokens.userName),
+      () => store.setString('userId', tokens.userId),
+      () => store.setString('refreshToken', tokens.refreshToken),
+      () => store.setInt('expiryTime', tokens.accessExpiry),
+      () => store.setString('userType', tokens.userType ?? 'Student'),
+      () => store.setInt('refreshExpiryDate', tokens.refreshExpiry),
+    ];
+    for (const write of writes) {
+      if (!this.generations.isCurrent(generation)) return false;
+      await write();
+    }
+    return this.generations.isCurrent(generation);
   }
 
   private adopt(tokens: SessionTokens): void {
@@ -188,6 +221,8 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
 
   /** Ends the session everywhere: the store emptied first, then the holder, then every per-user provider. */
   protected async endSession(): Promise<void> {
+    this.generations.advance();
+    this.refreshInFlight = null;
     await this.context.store.clear();
     this.dropAccess();
     this.loadingFlag = false;

@@ -44,12 +44,14 @@ export class StudentAuthProvider extends SessionHolder {
   }
 
   private async logoutNow(): Promise<void> {
+    const generation = this.generations.current();
     const pair = await this.storedPair();
     try {
       await this.postLogout(pair);
     } catch {
       return;
     }
-    await this.endSession();
+    // A sign-in that came meanwhile keeps its session.
+    if (this.generations.isCurrent(generation)) await this.endSession();
   }
 }

@@ -295,6 +295,8 @@ describe('teacher logout', () => {
       true,
     ],
     ['401 and a refused refresh', [{ status: 401 }], 500, ['Snack(1s): Log out failed.'], true],
+    // The refresh refused with 401 has ended the session itself: the logout did happen.
+    ['401 and a refresh refused with 401', [{ status: 401 }], 401, [], false],
     ['500', [{ status: 500 }], 200, ['Snack(1s): Log out failed.'], true],
     [
       'no connection',
