@@ -7,6 +7,7 @@ export type PreferenceKey =
   | 'refreshToken'
   | 'expiryTime'
   | 'refreshExpiryDate'
+  | 'tokenReceivedAt'
   | 'userType'
   | 'userName'
   | 'username'
@@ -20,6 +21,7 @@ export const ALL_KEYS: readonly PreferenceKey[] = [
   'refreshToken',
   'expiryTime',
   'refreshExpiryDate',
+  'tokenReceivedAt',
   'userType',
   'userName',
   'username',

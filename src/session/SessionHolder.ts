@@ -4,7 +4,7 @@ import type { ProviderContext } from '../core/provider';
 import type { TokenRefresher } from '../core/refresh';
 import type { Screen } from '../core/screen';
 import type { SessionGeneration } from '../core/SessionGeneration';
-import { readSessionTokens, type SessionTokens } from './payload';
+import { clockOffset, readSessionTokens, type SessionTokens, storedIssueTime } from './payload';
 
 export const REFRESH_PATH = '/auth/teacher/getnewtoken';
 
@@ -75,6 +75,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         headers: 'anonymous',
         body: this.rules.loginBody(name, password),
       });
+      const receivedAt = this.context.now();
       const body = parseJson(response.body);
       if (!this.generations.isCurrent(generation)) {
         // Another sign-in or a session end came first: this answer belongs to no session any more.
@@ -85,7 +86,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
           userIdAsText: false,
         });
         // The store is complete before anyone hears of the new session.
-        if (await this.persist(tokens, generation)) this.adopt(tokens);
+        if (await this.persist(tokens, receivedAt, generation)) this.adopt(tokens, receivedAt);
         this.loadingFlag = false;
       } else {
         this.loadingFlag = false;
@@ -113,15 +114,19 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     const refreshToken = await store.getString('refreshToken');
     const expiry = await store.getInt('expiryTime');
     const refreshExpiry = await store.getInt('refreshExpiryDate');
+    const receivedAt = await store.getInt('tokenReceivedAt');
     if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return false;
     if (!this.generations.isCurrent(generation)) return false;
+    // Stored expiries are the server's; a session stored without its receipt time is judged as stored.
+    const issuedAt = receivedAt === null ? null : storedIssueTime(token);
+    const offset = receivedAt === null || issuedAt === null ? 0 : clockOffset(issuedAt, receivedAt);
     this.accessToken = token;
-    this.accessExpiry = expiry;
-    if (expiry > this.context.now()) {
+    this.accessExpiry = expiry + offset;
+    if (this.accessExpiry > this.context.now()) {
       this.notifyListeners();
       return true;
     }
-    if (!(refreshExpiry > this.context.now())) return false;
+    if (!(refreshExpiry + offset > this.context.now())) return false;
     const refreshed = await this.refreshtokendata();
     // A sign-in meanwhile, or a refusal that has already ended the session: nothing left to restore or end.
     if (!this.generations.isCurrent(generation)) return false;
@@ -168,6 +173,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         headers: 'anonymous',
         body: { refresh_token: refreshToken },
       });
+      const receivedAt = this.context.now();
       status = response.status;
       // The session this refresh was for has ended or been replaced: its answer changes nothing.
       if (stale()) return false;
@@ -178,8 +184,8 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
         readUserType: this.rules.readsUserType,
         userIdAsText: true,
       });
-      if (!(await this.persist(tokens, generation))) return false;
-      this.adopt(tokens);
+      if (!(await this.persist(tokens, receivedAt, generation))) return false;
+      this.adopt(tokens, receivedAt);
       this.notifyListeners();
       return true;
     } catch (error) {
@@ -191,7 +197,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
    * Writes the session to the store in its fixed order, as long as its generation is current; false
    * when a sign-in or session end overtook it (what it wrote by then is swept away by that one).
    */
-  private async persist(tokens: SessionTokens, generation: number): Promise<boolean> {
+  private async persist(tokens: SessionTokens, receivedAt: number, generation: number): Promise<boolean> {
     const { store } = this.context;
     const writes = [
       () => store.setString('token', tokens.accessToken),
@@ -201,6 +207,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
       () => store.setInt('expiryTime', tokens.accessExpiry),
       () => store.setString('userType', tokens.userType ?? 'Student'),
       () => store.setInt('refreshExpiryDate', tokens.refreshExpiry),
+      () => store.setInt('tokenReceivedAt', receivedAt),
     ];
     for (const write of writes) {
       if (!this.generations.isCurrent(generation)) return false;
@@ -209,9 +216,10 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     return this.generations.isCurrent(generation);
   }
 
-  private adopt(tokens: SessionTokens): void {
+  /** Holds the access token with its expiry on this device's clock. */
+  private adopt(tokens: SessionTokens, receivedAt: number): void {
     this.accessToken = tokens.accessToken;
-    this.accessExpiry = tokens.accessExpiry;
+    this.accessExpiry = tokens.accessExpiry + clockOffset(tokens.issuedAt, receivedAt);
   }
 
   protected dropAccess(): void {

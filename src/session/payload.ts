@@ -27,6 +27,8 @@ export interface SessionTokens {
   /** Milliseconds since the Unix epoch. */
   accessExpiry: number;
   refreshExpiry: number;
+  /** The access token's "iat": when the server issued the pair, on the server's clock. */
+  issuedAt: number;
   userId: string;
   userName: string;
   /** The payload's "usertype" when the role reads it, otherwise null. */
@@ -47,14 +49,33 @@ export function readSessionTokens(
   const refresh = readTokenPayload(refreshToken);
   const id = userId(access, options.userIdAsText);
   const userType = options.readUserType ? requiredText(access, 'usertype') : null;
-  seconds(access, 'iat');
+  const issuedAt = seconds(access, 'iat');
   return {
     accessToken,
     refreshToken,
     accessExpiry: seconds(access, 'exp'),
     refreshExpiry: seconds(refresh, 'exp'),
+    issuedAt,
     userId: id,
     userName: requiredText(access, 'username'),
     userType,
   };
+}
+
+/**
+ * How far this device's clock is from the server's, from a pair's issue time ("iat") and the moment
+ * this device received it. Adding it to a server time gives the same moment on this device's clock, so
+ * a token lasts the lifetime the server gave it ("exp" − "iat") however wrong the clock is.
+ */
+export function clockOffset(issuedAt: number, receivedAt: number): number {
+  return receivedAt - issuedAt;
+}
+
+/** The stored access token's issue time, or null for a token that does not say (or cannot be read). */
+export function storedIssueTime(token: string): number | null {
+  try {
+    return seconds(readTokenPayload(token), 'iat');
+  } catch {
+    return null;
+  }
 }

@@ -52,6 +52,7 @@ describe('teacher sign-in', () => {
       'expiryTime',
       'userType',
       'refreshExpiryDate',
+      'tokenReceivedAt',
     ]);
     expect(Object.fromEntries(app.backend.entries)).toMatchObject({
       token: pair.access_token,
@@ -124,6 +125,7 @@ describe('student sign-in', () => {
       'expiryTime',
       'userType',
       'refreshExpiryDate',
+      'tokenReceivedAt',
     ]);
     expect(app.backend.entries.get('userType')).toBe('Student');
     expect(app.backend.entries.get('username')).toBe('Aarav');
