@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Class } from '../reference/Class';
 import type { Faculty } from '../reference/Faculty';
@@ -10,10 +8,9 @@ import type { Section } from '../reference/Section';
 import { ChoiceField } from '../ui/ChoiceField';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
-import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { AccountField } from './AccountField';
-import { AccountHeader } from './AccountHeader';
+import { AccountForm } from './AccountForm';
 import { digitsFilter, MOBILE_DIGITS } from './accountFilters';
 import { signUpRefusal } from './signUpChecks';
 import type { SignUpBody } from './SignUpBody';
@@ -67,82 +64,71 @@ export function StudentSignUp() {
 
   const half = { width: width / 2.75 };
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
-        <AccountHeader title="Sign up as Student" />
-        <Card style={styles.card} mode="elevated">
-          <Card.Content style={styles.content}>
-            <AccountField
-              label="Student Name"
-              icon="account"
-              value={form.name}
-              onChange={(name) => set({ name })}
-              autoComplete="name"
-            />
-            <ChoiceField
-              label="Choose Faculty"
-              hint="Choose Faculty"
-              provider={registry.get(StudentFacultyProvider)}
-              idOf={facultyId}
-              labelOf={facultyLabel}
-              value={form.facultyid}
-              onChoose={chooseFaculty}
-            />
-            <View style={styles.row}>
-              <View style={half}>
-                <ChoiceField
-                  label="Choose Class"
-                  hint="Choose Class"
-                  provider={registry.get(StudentClassProvider)}
-                  idOf={classId}
-                  labelOf={classLabel}
-                  value={form.classid}
-                  onChoose={chooseClass}
-                />
-              </View>
-              <View style={half}>
-                <ChoiceField
-                  label="Choose Section"
-                  hint="Choose Section"
-                  provider={registry.get(StudentSectionProvider)}
-                  idOf={sectionId}
-                  labelOf={sectionLabel}
-                  value={form.sectionid}
-                  onChoose={(sectionid) => set({ sectionid })}
-                />
-              </View>
-            </View>
-            <AccountField
-              label="Mobile Number"
-              icon="account"
-              value={form.mobilenumber}
-              onChange={(mobilenumber) => set({ mobilenumber })}
-              filter={digitsFilter}
-              maxLength={MOBILE_DIGITS}
-              keyboardType="number-pad"
-              autoComplete="tel"
-            />
-            <AccountField
-              label="Student Id"
-              icon="account"
-              value={form.studentid}
-              onChange={(studentid) => set({ studentid })}
-              filter={digitsFilter}
-              keyboardType="number-pad"
-              autoComplete="username"
-            />
-            <PrimaryBar label="Register" onPress={register} loading={registering} />
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountForm title="Sign up as Student">
+      <AccountField
+        label="Student Name"
+        icon="account"
+        value={form.name}
+        onChange={(name) => set({ name })}
+        autoComplete="name"
+      />
+      <ChoiceField
+        label="Choose Faculty"
+        hint="Choose Faculty"
+        provider={registry.get(StudentFacultyProvider)}
+        idOf={facultyId}
+        labelOf={facultyLabel}
+        value={form.facultyid}
+        onChoose={chooseFaculty}
+      />
+      <View style={styles.row}>
+        <View style={half}>
+          <ChoiceField
+            label="Choose Class"
+            hint="Choose Class"
+            provider={registry.get(StudentClassProvider)}
+            idOf={classId}
+            labelOf={classLabel}
+            value={form.classid}
+            onChoose={chooseClass}
+          />
+        </View>
+        <View style={half}>
+          <ChoiceField
+            label="Choose Section"
+            hint="Choose Section"
+            provider={registry.get(StudentSectionProvider)}
+            idOf={sectionId}
+            labelOf={sectionLabel}
+            value={form.sectionid}
+            onChoose={(sectionid) => set({ sectionid })}
+          />
+        </View>
+      </View>
+      <AccountField
+        label="Mobile Number"
+        icon="account"
+        value={form.mobilenumber}
+        onChange={(mobilenumber) => set({ mobilenumber })}
+        filter={digitsFilter}
+        maxLength={MOBILE_DIGITS}
+        keyboardType="number-pad"
+        autoComplete="tel"
+      />
+      <AccountField
+        label="Student Id"
+        icon="account"
+        value={form.studentid}
+        onChange={(studentid) => set({ studentid })}
+        filter={digitsFilter}
+        keyboardType="number-pad"
+        autoComplete="username"
+      />
+      <PrimaryBar label="Register" onPress={register} loading={registering} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, padding: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 16 },
-  content: { gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,15 +1,14 @@
 import { StackActions, type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { useRegistry, useScreen } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { AccountField } from './AccountField';
-import { AccountHeader } from './AccountHeader';
+import { AccountForm } from './AccountForm';
 import { passwordFilter } from './accountFilters';
 import type { StudentSigninPageParams } from './accountRoutes';
 import { setPasswordRefusal } from './passwordRules';
@@ -47,58 +46,51 @@ export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPage
 
   const secret = { masked, onToggleMask: () => setMasked((m) => !m), eyeWhenMasked: 'eye-off' } as const;
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
-        <AccountHeader title="Signin as Student" />
-        <Card style={styles.card} mode="elevated">
-          <Card.Content style={styles.content}>
-            <TextInput
-              mode="outlined"
-              disabled
-              placeholder={studentId}
-              accessibilityLabel="Student Id"
-              left={<TextInput.Icon icon="account" color={colors.navy} aria-hidden tabIndex={-1} />}
-              style={styles.field}
-              outlineStyle={styles.outline}
-            />
-            <AccountField
-              label="Password"
-              icon="lock"
-              value={password}
-              onChange={setPassword}
-              filter={passwordFilter}
-              autoComplete="new-password"
-              secret={secret}
-            />
-            <AccountField
-              label="Confirm Password"
-              icon="lock"
-              value={confirmation}
-              onChange={setConfirmation}
-              filter={passwordFilter}
-              autoComplete="new-password"
-              secret={secret}
-            />
-            <PrimaryBar label="Sign in" onPress={signIn} loading={signingIn} />
-          </Card.Content>
-        </Card>
-      </ScrollView>
-      <SignUpSuccessDialog
-        visible={succeeded}
-        onOk={() => {
-          setSucceeded(false);
-          navigation.dispatch(StackActions.popToTop());
-        }}
+    <AccountForm
+      title="Signin as Student"
+      overlay={
+        <SignUpSuccessDialog
+          visible={succeeded}
+          onOk={() => {
+            setSucceeded(false);
+            navigation.dispatch(StackActions.popToTop());
+          }}
+        />
+      }
+    >
+      <TextInput
+        mode="outlined"
+        disabled
+        placeholder={studentId}
+        accessibilityLabel="Student Id"
+        left={<TextInput.Icon icon="account" color={colors.navy} aria-hidden tabIndex={-1} />}
+        style={styles.field}
+        outlineStyle={styles.outline}
       />
-    </SafeAreaView>
+      <AccountField
+        label="Password"
+        icon="lock"
+        value={password}
+        onChange={setPassword}
+        filter={passwordFilter}
+        autoComplete="new-password"
+        secret={secret}
+      />
+      <AccountField
+        label="Confirm Password"
+        icon="lock"
+        value={confirmation}
+        onChange={setConfirmation}
+        filter={passwordFilter}
+        autoComplete="new-password"
+        secret={secret}
+      />
+      <PrimaryBar label="Sign in" onPress={signIn} loading={signingIn} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, padding: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 16 },
-  content: { gap: 12 },
   field: { backgroundColor: colors.white },
   outline: { borderRadius: 12 },
 });

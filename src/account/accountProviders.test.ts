@@ -11,6 +11,7 @@ import { StudentClassProvider } from './StudentClassProvider';
 import { StudentFacultyProvider } from './StudentFacultyProvider';
 import { StudentSectionProvider } from './StudentSectionProvider';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
+import { NISHA } from './__fixtures__/signUp';
 
 const CLASSES = [
   StudentFacultyProvider,
@@ -105,14 +106,8 @@ describe.each([
   });
 });
 
-const SIGN_UP = {
-  name: 'Nisha Karki ',
-  studentid: '1006',
-  mobilenumber: '9841000006',
-  facultyid: '1',
-  classid: '11',
-  sectionid: '102',
-};
+// Texts go as typed: the trailing space stays.
+const SIGN_UP = { ...NISHA, name: 'Nisha Karki ' };
 
 describe('SignUpStudentProvider', () => {
   it('posts the six members in order, as typed, without a token, and succeeds on 200', async () => {

@@ -4,15 +4,7 @@ import { passwordFilter } from './accountFilters';
 import { getFormattedTime, RESEND_SECONDS, useCountdown } from './countdown';
 import { setPasswordRefusal, validateConfirmPassword, validatePassword } from './passwordRules';
 import { signUpRefusal } from './signUpChecks';
-
-const FORM = {
-  name: 'Nisha Karki',
-  studentid: '1006',
-  mobilenumber: '9841000006',
-  facultyid: '1',
-  classid: '11',
-  sectionid: '102',
-};
+import { NISHA } from './__fixtures__/signUp';
 
 describe('sign-up checks', () => {
   it.each([
@@ -30,7 +22,7 @@ describe('sign-up checks', () => {
     ['a name of spaces', { name: '   ' }, null],
     ['a complete form', {}, null],
   ])('%s: %p', (_what, change, refusal) => {
-    expect(signUpRefusal({ ...FORM, ...change })).toBe(refusal);
+    expect(signUpRefusal({ ...NISHA, ...change })).toBe(refusal);
   });
 });
 

@@ -12,6 +12,7 @@ import { StudentFacultyProvider } from './StudentFacultyProvider';
 import { StudentSigninPage } from './StudentSigninPage';
 import { StudentSignUp } from './StudentSignUp';
 import { useAccountEntry } from './useAccountEntry';
+import { NISHA } from './__fixtures__/signUp';
 import { providerClasses } from '../app/providers';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
@@ -22,15 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const POP_TO_TOP = { type: 'POP_TO_TOP' };
 const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
-
-const SENT = {
-  name: 'Nisha Karki',
-  studentid: '1006',
-  mobilenumber: '9841000006',
-  facultyid: '1',
-  classid: '11',
-  sectionid: '102',
-};
 
 async function open(ui: ReactElement, routes: Record<string, Reply | (() => Promise<Reply>)> = {}) {
   const app = testApp({ classes: [...providerClasses] });
@@ -75,12 +67,12 @@ describe('sign-up form', () => {
   }
 
   async function fill() {
-    await type('Student Name', SENT.name);
+    await type('Student Name', NISHA.name);
     await pick('Choose Faculty', 'Science');
     await pick('Choose Class', 'Eleven');
     await pick('Choose Section', 'B');
-    await type('Mobile Number', SENT.mobilenumber);
-    await type('Student Id', SENT.studentid);
+    await type('Mobile Number', NISHA.mobilenumber);
+    await type('Student Id', NISHA.studentid);
   }
 
   it('shows the hints, loads each list for its choice and opens the code screen with the values sent', async () => {
@@ -90,8 +82,8 @@ describe('sign-up form', () => {
     expect(server.calls('GET /student/getclass').map((c) => c.query)).toEqual(['faculty_id=1']);
     expect(server.calls('GET /student/getsection').map((c) => c.query)).toEqual(['faculty_id=1&class_id=11']);
     await press('Register');
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('OtpPage', SENT));
-    expect(server.json(server.calls('POST /auth/student/signup')[0]!)).toEqual(SENT);
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('OtpPage', NISHA));
+    expect(server.json(server.calls('POST /auth/student/signup')[0]!)).toEqual(NISHA);
   });
 
   it('refuses letters and an eleventh digit in the mobile number, letters in the student id', async () => {
@@ -127,7 +119,7 @@ describe('sign-up form', () => {
     await press('Register');
     await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe("Details don't match"));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Student Name').props.value).toBe(SENT.name);
+    expect(screen.getByLabelText('Student Name').props.value).toBe(NISHA.name);
   });
 
   it('sends one sign-up however often Register is tapped while it runs', async () => {
@@ -153,7 +145,7 @@ describe('code screens', () => {
   it.each([
     [
       'OtpPage',
-      <OtpPage key="otp" route={params(SENT)} />,
+      <OtpPage key="otp" route={params(NISHA)} />,
       'Enter all otp pin',
       'We have sent a code to sms',
     ],
@@ -173,7 +165,7 @@ describe('code screens', () => {
   });
 
   it('takes one digit per box', async () => {
-    await open(<OtpPage route={params(SENT)} />);
+    await open(<OtpPage route={params(NISHA)} />);
     await type('Code digit 1', 'a');
     expect(screen.getByLabelText('Code digit 1').props.value).toBe('');
     await type('Code digit 1', '4');
@@ -182,7 +174,7 @@ describe('code screens', () => {
   });
 
   it('shows a refused code and stays with the digits; a right one opens the set-password screen', async () => {
-    const { server, messages } = await open(<OtpPage route={params(SENT)} />, {
+    const { server, messages } = await open(<OtpPage route={params(NISHA)} />, {
       'POST /auth/student/verifyotp': { status: 400, body: { message: 'Invalid OTP' } },
     });
     await typeCode('042137');
@@ -222,7 +214,7 @@ describe('code screens', () => {
   });
 
   it.each([
-    ['OtpPage', <OtpPage key="otp" route={params(SENT)} />, 'POST /auth/student/signup', SENT],
+    ['OtpPage', <OtpPage key="otp" route={params(NISHA)} />, 'POST /auth/student/signup', NISHA],
     [
       'ResetOtpPage',
       <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
@@ -365,7 +357,7 @@ describe('a request under way', () => {
   };
 
   it.each([
-    ['Verify', <OtpPage key="otp" route={params(SENT)} />, 'POST /auth/student/verifyotp', fillCode],
+    ['Verify', <OtpPage key="otp" route={params(NISHA)} />, 'POST /auth/student/verifyotp', fillCode],
     [
       'Sign in',
       <StudentSigninPage
