@@ -10,6 +10,14 @@ export const seedUsers: readonly SandboxUser[] = [
     name: 'Sita Sharma',
   },
   {
+    id: 13,
+    role: 'teacher',
+    login: 'teacher2',
+    password: 'Teach@123',
+    usertype: 'Teacher',
+    name: 'Ram Karki',
+  },
+  {
     id: 12,
     role: 'teacher',
     login: 'clerk1',

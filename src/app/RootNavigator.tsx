@@ -25,6 +25,10 @@ const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMa
 const OldMarksPage = lazyScreen(() => signedInScreens().then((m) => m.OldMarksPage));
 const MarksEntryNext = lazyScreen(() => signedInScreens().then((m) => m.MarksEntryNext));
 const DisplayMarksEntry = lazyScreen(() => signedInScreens().then((m) => m.DisplayMarksEntry));
+const NewClassResults = lazyScreen(() => signedInScreens().then((m) => m.NewClassResults));
+const DisplayClassResults = lazyScreen(() => signedInScreens().then((m) => m.DisplayClassResults));
+const OldClassResults = lazyScreen(() => signedInScreens().then((m) => m.OldClassResults));
+const DisplayOldClassResults = lazyScreen(() => signedInScreens().then((m) => m.DisplayOldClassResults));
 const AttendancePermissionWidget = lazyScreen(() =>
   signedInScreens().then((m) => m.AttendancePermissionWidget),
 );
@@ -65,6 +69,10 @@ export function RootNavigator() {
           <Stack.Screen name="OldMarksPage" component={OldMarksPage} />
           <Stack.Screen name="MarksEntryNext" component={MarksEntryNext} />
           <Stack.Screen name="DisplayMarksEntry" component={DisplayMarksEntry} />
+          <Stack.Screen name="NewClassResults" component={NewClassResults} />
+          <Stack.Screen name="DisplayClassResults" component={DisplayClassResults} />
+          <Stack.Screen name="OldClassResults" component={OldClassResults} />
+          <Stack.Screen name="DisplayOldClassResults" component={DisplayOldClassResults} />
           <Stack.Screen name="AttendancePermissionWidget" component={AttendancePermissionWidget} />
           <Stack.Screen name="StudentAttendance" component={StudentAttendance} />
         </Stack.Group>

@@ -9,6 +9,7 @@ import type { SuccessDetails } from '../fees/SuccessDetails';
 import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
 import type { DisplayMarksEntryParams } from '../marks/old/DisplayMarksEntryParams';
 import type { MarksEntryNextParams } from '../marks/old/MarksEntryNextParams';
+import type { DisplayClassResultsParams, DisplayOldClassResultsParams } from '../results/DisplayParams';
 
 /** Every screen of the root stack with its route params (ids travel as decimal texts). */
 export type RootStackParamList = {
@@ -32,6 +33,10 @@ export type RootStackParamList = {
   OldMarksPage: undefined;
   MarksEntryNext: MarksEntryNextParams;
   DisplayMarksEntry: DisplayMarksEntryParams;
+  NewClassResults: undefined;
+  DisplayClassResults: DisplayClassResultsParams;
+  OldClassResults: undefined;
+  DisplayOldClassResults: DisplayOldClassResultsParams;
 };
 
 declare global {

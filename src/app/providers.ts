@@ -28,6 +28,8 @@ import { OldFullMarksEntryProvider } from '../marks/old/OldFullMarksEntryProvide
 import { OldHeaderDataProvider } from '../marks/old/OldHeaderDataProvider';
 import { OldPostMarksProvider } from '../marks/old/OldPostMarksProvider';
 import { OldStudentInfoProvider } from '../marks/old/OldStudentInfoProvider';
+import { NewClassResultsProvider } from '../results/NewClassResultsProvider';
+import { OldClassResultsProvider } from '../results/OldClassResultsProvider';
 import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import { ClassProvider } from '../reference/ClassProvider';
@@ -74,7 +76,9 @@ export const providerClasses: readonly ProviderClass<unknown>[] = [
   OldHeaderDataProvider,
   OldStudentInfoProvider,
   OldFullMarksEntryProvider,
+  NewClassResultsProvider,
   OldPostMarksProvider,
+  OldClassResultsProvider,
   InclusionProvider,
   SignUpStudentProvider,
   SignInStudentProvider,

@@ -5,11 +5,6 @@ export interface SheetEntry {
   open(navigation: GenericNavigation<ReactNavigation.RootParamList>): void;
 }
 
-const comingSoon =
-  (title: string): SheetEntry['open'] =>
-  (navigation) =>
-    navigation.navigate('ComingSoon', { title });
-
 /** The teacher home's two bottom sheets; the old format is listed first in both. */
 export const teacherSheets = {
   entry: {
@@ -22,8 +17,8 @@ export const teacherSheets = {
   results: {
     heading: ' Results',
     entries: [
-      { label: 'Class Result (Old Format)', open: comingSoon('Class Result (Old Format)') },
-      { label: 'Class Result (New Format)', open: comingSoon('Class Result (New Format)') },
+      { label: 'Class Result (Old Format)', open: (navigation) => navigation.navigate('OldClassResults') },
+      { label: 'Class Result (New Format)', open: (navigation) => navigation.navigate('NewClassResults') },
     ],
   },
 } satisfies Record<string, { heading: string; entries: SheetEntry[] }>;

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
@@ -14,8 +14,11 @@ interface ChoiceFieldProps<T> {
   /** Names the field for screen readers and tests, e.g. "Faculty". */
   label: string;
   provider: ListProvider<T, never>;
-  /** The record's id; items carry it as decimal text. Give a function defined once, outside render. */
-  idOf: (record: T) => number | null;
+  /**
+   * The record's id (or its value text); items carry it as text. Give a function defined once,
+   * outside render.
+   */
+  idOf: (record: T) => number | string | null;
   labelOf: (record: T) => string;
   /** The chosen id as decimal text; "" when nothing is chosen. */
   value: string;
@@ -25,6 +28,11 @@ interface ChoiceFieldProps<T> {
   emptyText?: string;
   /** Shown in the field while nothing is chosen ("Choose Faculty"). */
   hint?: string;
+  /**
+   * Called when a loaded list lacks the chosen value: the field then shows no choice, and the screen
+   * drops the value so that what it sends is what it shows.
+   */
+  onStale?: () => void;
 }
 
 /**
@@ -41,6 +49,7 @@ export function ChoiceField<T>({
   onChoose,
   emptyText,
   hint,
+  onStale,
 }: ChoiceFieldProps<T>) {
   const { list, loading } = useNotifier(provider);
   // The menu belongs to the list it was opened on: a reload closes it, and it never reopens by itself.
@@ -52,6 +61,10 @@ export function ChoiceField<T>({
     () => (list ?? []).map((record) => ({ value: String(idOf(record)), label: labelOf(record) })),
     [list, idOf, labelOf],
   );
+  const stale = !loading && value !== '' && !items.some((item) => item.value === value);
+  useEffect(() => {
+    if (stale) onStale?.();
+  }, [stale, onStale]);
 
   if (loading) {
     return (

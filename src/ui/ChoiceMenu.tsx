@@ -42,6 +42,7 @@ interface ChoiceMenuProps {
 /** The open drop-down: the choices in a raised panel under (or over) their field; a tap outside closes it. */
 export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMenuProps) {
   const window = useWindowDimensions();
+  const chosenIndex = value === '' ? -1 : items.findIndex((item) => item.value === value);
   let place;
   if (anchor === null) {
     place = { left: MARGIN * 2, right: MARGIN * 2, top: window.height / 4, maxHeight: window.height / 2 };
@@ -60,11 +61,12 @@ export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMe
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
       <View style={[styles.menu, place]} accessibilityRole="menu">
         <ScrollView keyboardShouldPersistTaps="handled">
-          {items.map((item) => {
-            const chosen = item.value === value;
+          {items.map((item, index) => {
+            // Of several entries with the chosen value, only the first counts as chosen.
+            const chosen = index === chosenIndex;
             return (
               <Pressable
-                key={item.value}
+                key={index}
                 onPress={() => onChoose(item)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.label}

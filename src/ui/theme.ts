@@ -16,6 +16,9 @@ export const colors = {
   blue: '#1565C0',
   /** The attendance sheet's absent badges. */
   lightGrey: '#E0E0E0',
+  /** The loading placeholders' bars and their faint background. */
+  shade: 'rgba(0, 0, 0, 0.04)',
+  faintShade: 'rgba(0, 0, 0, 0.02)',
   /** A completed payment and a credit in the ledger. */
   green: '#2E7D32',
   /** Amounts due and debits. */
