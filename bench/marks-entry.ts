@@ -5,16 +5,17 @@
  *
  * Serves the web export of the browser journeys (E2E_DIST, built for E2E_API_PORT) beside an
  * in-process sandbox whose large section (Management, Eleven B) is sized to 50, 200 and 1000
- * students, and measures in Chromium, with the CPU as it is and slowed 4× (a mid-range phone):
- *   - the time from the tap on "Enter Marks" to the first student card painted (both loads and
- *     the 700 ms progress hold included);
+ * students, and measures both marks formats in Chromium, with the CPU as it is and slowed 4× (a
+ * mid-range phone):
+ *   - the time from the tap that opens the sheet to the first student card painted: "Enter Marks"
+ *     in the new format (both loads and the 700 ms progress hold included), "Display" on the header
+ *     form in the old format (the header saved and reloaded, then the students loaded);
  *   - the time from a keystroke in a marks field to the next frame painted with the new text (the
  *     student's entry is written in the same handler).
  * Results go to the console and to the "Marks entry sheet" section of bench/README.md (other
  * sections are left as they are).
  */
 import { existsSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -25,38 +26,53 @@ import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION, sizeLargeSection } from '../sandbox/seed/marks';
 import { buildServer } from '../sandbox/server';
 import { buildWebServer } from '../sandbox/web';
+import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { writeReadmeSection } from './readmeSection';
+import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
+const FORMATS = ['new', 'old'] as const;
+type Format = (typeof FORMATS)[number];
+
+/** How each format is reached from the teacher home, and the tap that opens its sheet. */
+const ROUTE: Record<Format, { entry: string; title: string; exam: string; opens: string }> = {
+  new: {
+    entry: 'Marks Entry (New Format)',
+    title: 'New Marks Entry',
+    exam: 'First Terminal 2081',
+    opens: 'Enter Marks',
+  },
+  old: {
+    entry: 'Marks Entry (Old Format)',
+    title: 'Old Marks Entry',
+    exam: 'First Terminal',
+    opens: 'Display',
+  },
+};
 const OPENINGS = quick ? 2 : 5;
 /** Keystrokes per opening: digits typed into the first cards, then taken back. */
 const CARDS_TYPED = quick ? 3 : 6;
 const root = path.resolve(__dirname, '..');
 
 interface Figures {
+  format: Format;
   size: number;
   throttle: number;
   sheetMs: number[];
   keyMs: number[];
+  /** Why the run could not be measured, when it could not. */
+  failed?: string;
 }
 
-const median = (xs: number[]) => quantile(xs, 0.5);
-function quantile(xs: number[], q: number): number {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const low = sorted[Math.floor(at)] ?? NaN;
-  const high = sorted[Math.ceil(at)] ?? NaN;
-  return low + (high - low) * (at - Math.floor(at));
-}
-const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
+const ms = (n: number) => (Number.isNaN(n) ? 'failed' : n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
 /**
  * In-page probes: the tap's time, the first card's paint, and each keystroke's paint. Plain script
  * text, so that nothing the TypeScript runner adds to functions reaches the page.
  */
-const PROBES = `
+const probes = (tapLabel: string) => `
   const probe = { tapAt: null, cardAt: null, keys: [], pending: null };
   window.__probe = probe;
   // After the next frame has been painted.
@@ -67,7 +83,7 @@ const PROBES = `
       channel.port2.postMessage(0);
     });
   window.addEventListener('pointerdown', (event) => {
-    if (event.target.closest && event.target.closest('[aria-label="Enter Marks"]')) {
+    if (event.target.closest && event.target.closest('[aria-label=${JSON.stringify(tapLabel)}]')) {
       probe.tapAt = event.timeStamp;
       probe.cardAt = null;
     }
@@ -89,26 +105,44 @@ const PROBES = `
 `;
 
 async function pick(page: Page, field: string, item: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.getByLabel(field, { exact: true }).click();
+  const items = page.getByRole('option').or(page.getByRole('menuitem'));
+  await items.filter({ hasText: new RegExp(`^${item}\\s*$`) }).click();
+  await items.first().waitFor({ state: 'detached' });
 }
 
-async function measure(browser: Browser, size: number, throttle: number): Promise<Figures> {
+/** Opens the sheet from the selection: at once in the new format, through the header form in the old. */
+async function openSheet(page: Page, format: Format) {
+  await page.getByRole('button', { name: 'Enter Marks' }).click();
+  if (format === 'old') {
+    await page.getByText('Marks Entry Next').waitFor();
+    await page.getByRole('button', { name: 'Display' }).click();
+  }
+}
+
+async function backToSelection(page: Page, format: Format) {
+  for (let screens = format === 'old' ? 2 : 1; screens > 0; screens -= 1) {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  }
+  await page.getByLabel('Faculty', { exact: true }).waitFor();
+}
+
+async function measure(browser: Browser, format: Format, size: number, throttle: number): Promise<Figures> {
+  const route = ROUTE[format];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await page.addInitScript({ content: PROBES });
+  await page.addInitScript({ content: probes(route.opens) });
   await page.goto(WEB_URL);
   await signInTeacher(page, 'teacher1', 'Teach@123');
   await page.getByText('Welcome Sita Sharma').waitFor();
   await page.getByRole('button', { name: 'Entry', exact: true }).click();
-  await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
-  await page.getByText('New Marks Entry').waitFor();
+  await page.getByRole('button', { name: route.entry }).click();
+  await page.getByText(route.title).waitFor();
   for (const [field, item] of [
     ['Faculty', 'Management'],
     ['Class', 'Eleven'],
     ['Section', 'B'],
-    ['Exam', 'First Terminal 2081'],
+    ['Exam', route.exam],
     ['Subject', 'Accountancy'],
   ] as const) {
     await pick(page, field, item);
@@ -116,9 +150,9 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { size, throttle, sheetMs: [], keyMs: [] };
+  const figures: Figures = { format, size, throttle, sheetMs: [], keyMs: [] };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
-    await page.getByRole('button', { name: 'Enter Marks' }).click();
+    await openSheet(page, format);
     await page.waitForFunction(
       () => ((window as unknown as { __probe: { cardAt: number } }).__probe.cardAt ?? 0) > 0,
     );
@@ -142,8 +176,7 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
     figures.keyMs.push(
       ...(await page.evaluate(() => (window as unknown as { __probe: { keys: number[] } }).__probe.keys)),
     );
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Faculty', exact: true }).waitFor();
+    await backToSelection(page, format);
   }
   await context.close();
   return figures;
@@ -165,11 +198,23 @@ async function main() {
     for (const size of SIZES) {
       sizeLargeSection(size);
       await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
-      for (const throttle of THROTTLES) {
-        const figures = await measure(browser, size, throttle);
+      for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
+        // A run that cannot be measured is reported as such; the others still run.
+        const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
+          format,
+          size,
+          throttle,
+          sheetMs: [],
+          keyMs: [],
+          failed: String(error),
+        }));
         results.push(figures);
+        if (figures.failed) {
+          console.log(`${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`);
+          continue;
+        }
         console.log(
-          `${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
+          `${format} format, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
             `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
         );
       }
@@ -189,43 +234,54 @@ async function chromiumVersion(executablePath: string): Promise<string> {
   return version;
 }
 
+/** A line for each run that could not be measured. */
+function failures(results: Figures[]): string[] {
+  const failed = results.filter((r) => r.failed);
+  if (failed.length === 0) return [];
+  return [
+    ...failed.map(
+      (r) =>
+        `- Not measured: ${r.format} format, ${r.size} students, CPU ${r.throttle}×: ${r.failed?.split('\n')[0]}`,
+    ),
+    '',
+  ];
+}
+
 async function writeSection(results: Figures[], chromiumName: string) {
-  const cpus = os.cpus();
-  const machine =
-    `${cpus.length} logical cores (${cpus[0]?.model.trim() ?? 'unknown CPU'}), ` +
-    `${Math.round(os.totalmem() / 2 ** 30)} GiB RAM, ${os.type()} ${os.release()} ${os.arch()}, ` +
-    `Node ${process.version}, Chromium ${chromiumName}`;
+  const machine = machineLine(chromiumName);
   const lines = [
     '## Marks entry sheet',
     '',
-    'The new-format marks sheet (`src/marks/new/NewMarksEntryPage.tsx`) in Chromium, against the sandbox with',
-    'its large section sized to 50, 200 and 1000 students.',
+    'The marks sheets of both formats (`src/marks/new/NewMarksEntryPage.tsx`, `src/marks/old/DisplayMarksEntry.tsx`)',
+    'in Chromium, against the sandbox with its large section sized to 50, 200 and 1000 students.',
     '',
     'How to run (not part of the tests; it rewrites this section only):',
     '',
     '```sh',
     'npm run build:e2e                # the web export the journeys use',
-    'npx tsx bench/marks-entry.ts     # about two minutes; --quick for rougher figures',
+    'npx tsx bench/marks-entry.ts     # about four minutes; --quick for rougher figures',
     '```',
     '',
     `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
     '',
     'Method:',
     '',
-    `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal 2081, Accountancy. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
-    `- Sheet: from the pointer-down on "Enter Marks" to the frame painted with the first student card, ${OPENINGS} openings, the median. It includes both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive; "beyond the hold" subtracts those 700 ms.`,
+    `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal (2081), Accountancy in either format. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
+    `- Sheet: from the pointer-down on the tap that opens the sheet to the frame painted with the first student card, ${OPENINGS} openings, the median. New format: "Enter Marks", both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive ("beyond the hold" subtracts those 700 ms). Old format: "Display" on the header form, the header saved and reloaded and the students loaded (three requests, no hold).`,
     `- Keystroke: from the keydown in a card's theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
     '',
-    '| Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
-    '|--:|--:|--:|--:|--:|--:|',
+    '| Format | Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
+    '|:--|--:|--:|--:|--:|--:|--:|',
     ...results.map((r) => {
       const sheet = median(r.sheetMs);
-      return `| ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - 700)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
+      const hold = r.format === 'new' ? STUDENT_LIST_HOLD_MS : 0;
+      return `| ${r.format} | ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
     }),
     '',
-    'Every student has an entry from the moment the list arrives; the list draws its cards lazily as they',
-    'scroll into view, and a keystroke redraws only the card typed in, so the keystroke time does not grow',
-    'with the class.',
+    ...failures(results),
+    'Both formats share the sheet machinery: every student has an entry from the moment the list arrives;',
+    'the list draws its cards lazily as they scroll into view, and a keystroke redraws only the card typed in,',
+    'so the keystroke time does not grow with the class.',
     '',
   ];
   const section = lines.join('\n');
