@@ -27,7 +27,7 @@ export function createAppServices(
   const settings = overrides.settings ?? readSettings();
   if (!settings.schoolServer.ok) return { settings, error: settings.schoolServer.message };
   const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
-  const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch);
+  const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch, settings.requestTimeoutMs);
   const registry = new Registry(providerClasses, { api, store, now: overrides.now });
   const push = createPushService({
     firebaseConfig: settings.firebaseConfig,

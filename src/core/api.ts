@@ -1,3 +1,4 @@
+import { fetchWithin, REQUEST_TIMEOUT_MS } from './fetchWithin';
 import { stringifyJson } from './json';
 
 /** Every school-server endpoint path begins with this prefix. */
@@ -57,6 +58,7 @@ export class ApiClient {
     readonly origin: string,
     private readonly tokens: TokenSource,
     private readonly fetcher: FetchLike = (url, init) => fetch(url, init),
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
   url(path: string, query?: Query): string {
@@ -75,7 +77,10 @@ export class ApiClient {
     return segment === null ? null : `${this.origin}${NOTICE_FILE_PATH}${segment}`;
   }
 
-  /** Sends one request; a failure to reach the server rejects, any HTTP status resolves. */
+  /**
+   * Sends one request; any HTTP status resolves. A failure to reach the server rejects, and so does a
+   * request without its whole answer after the timeout (it is aborted).
+   */
   async send(request: ApiRequest): Promise<ApiResponse> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     let sentToken: string | null | undefined;
@@ -87,7 +92,8 @@ export class ApiClient {
     }
     const init: RequestInit = { method: request.method, headers };
     if (request.body !== undefined) init.body = stringifyJson(request.body);
-    const response = await this.fetcher(this.url(request.path, request.query), init);
-    return { status: response.status, body: await response.text(), sentToken };
+    const url = this.url(request.path, request.query);
+    const response = await fetchWithin(this.fetcher, url, init, this.timeoutMs);
+    return { ...response, sentToken };
   }
 }

@@ -1,4 +1,4 @@
-import { checkServerOrigin } from './settings';
+import { checkServerOrigin, timeoutSetting } from './settings';
 
 describe('server address setting', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('server address setting', () => {
     const result = checkServerOrigin('S', address);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.message).toContain(reason);
+  });
+});
+
+describe('request timeout setting', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5000],
+    [' 250 ', 250],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('reads %p as %i ms', (value, ms) => {
+    expect(timeoutSetting(value)).toBe(ms);
   });
 });

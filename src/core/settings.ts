@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from './fetchWithin';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one must be
  * read by its full literal name. Defaults suit the sandbox school server on this machine.
@@ -53,6 +55,14 @@ export interface Settings {
   khaltiPublicKey: string;
   firebaseConfig: string | null;
   sandboxPush: boolean;
+  /** How long a request may wait for its whole answer before it is aborted. */
+  requestTimeoutMs: number;
+}
+
+/** A whole number of milliseconds above zero, or the default. */
+export function timeoutSetting(value: string | undefined): number {
+  const trimmed = value?.trim() ?? '';
+  return /^[1-9]\d*$/.test(trimmed) ? Number(trimmed) : REQUEST_TIMEOUT_MS;
 }
 
 function text(value: string | undefined): string | undefined {
@@ -78,5 +88,6 @@ export function readSettings(): Settings {
     khaltiPublicKey: text(process.env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY) ?? DEFAULT_KHALTI_PUBLIC_KEY,
     firebaseConfig: text(process.env.EXPO_PUBLIC_FIREBASE_CONFIG) ?? null,
     sandboxPush: text(process.env.EXPO_PUBLIC_SANDBOX_PUSH) === '1',
+    requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }

@@ -161,6 +161,20 @@ describe('eSewa payment', () => {
     expect(app.server.calls('POST /student/savereceipt')).toEqual([]);
   });
 
+  it('tells the student the payment could not be confirmed when eSewa does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = setUp();
+      app.server.on('GET /mobile/transaction', () => new Promise(() => undefined));
+      const end = paid(app, 'REF9');
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await end).toEqual({ kind: 'unconfirmed', refId: 'REF9' });
+      expect(app.screen.shown).toEqual([`Error: ${unconfirmedMessage('REF9')}`]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['another status', false, ['Error: ' + receiptNotSavedMessage('REF1')]],
     [

@@ -1,4 +1,5 @@
 import { encodeQuery, type FetchLike } from '../core/api';
+import { fetchWithin, REQUEST_TIMEOUT_MS } from '../core/fetchWithin';
 import { asObject, type JsonObject, type JsonValue, parseJson } from '../core/json';
 import type { OriginCheck } from '../core/settings';
 import type { Screen } from '../core/screen';
@@ -16,6 +17,8 @@ export interface EsewaServices {
   statusHost: OriginCheck;
   environment: 'test' | 'live';
   fetch: FetchLike;
+  /** How long the status request may wait for its answer (30 s unless told). */
+  timeoutMs?: number;
 }
 
 /** How a payment ended. */
@@ -159,14 +162,14 @@ export class Esewa {
   ): Promise<{ status: number; body: string }> {
     if (!this.services.statusHost.ok) throw new Error(this.services.statusHost.message);
     const url = `${this.services.statusHost.origin}${STATUS_PATH}?${encodeQuery([['txnRefId', refId]])}`;
-    const response = await this.services.fetch(url, {
+    const init = {
       method: 'GET',
       headers: {
         'Content-Type': 'application/json',
         merchantId: merchant.clientId,
         merchantSecret: merchant.clientSecret,
       },
-    });
-    return { status: response.status, body: await response.text() };
+    };
+    return fetchWithin(this.services.fetch, url, init, this.services.timeoutMs ?? REQUEST_TIMEOUT_MS);
   }
 }

@@ -14,6 +14,7 @@ function buildServices(): EsewaServices {
     statusHost: settings.esewaStatusHost,
     environment: settings.esewaEnvironment,
     fetch: (url, init) => fetch(url, init),
+    timeoutMs: settings.requestTimeoutMs,
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/fetchWithin';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
@@ -162,23 +163,30 @@ describe('new-format marks sheet', () => {
     expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
   });
 
-  it('after a failed save, "Ok" keeps the sheet and every typed mark for another try', async () => {
-    const app = await openSheet(PARAMS, [
-      { status: 500, body: {} },
-      { status: 200, body: {} },
-    ]);
-    await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
-    await submit();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
-    expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
-    expect(mockGoBack).not.toHaveBeenCalled();
-    expect(card(1).getByLabelText('Th').props.value).toBe('70');
-    await submit();
-    await screen.findByText('Data saved successfully \n');
-    const bodies = sentBodies(app);
-    expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toEqual(bodies[0]);
-  });
+  it.each([
+    ['a refusal', { status: 500, body: {} }, "Couldn't save data"],
+    ['no connection', new TypeError('Network request failed'), "Data couldn't be saved"],
+    ['no answer at all', () => new Promise<Reply>(() => undefined), "Data couldn't be saved"],
+  ])(
+    'after a save that meets %s, "Ok" keeps the sheet and every typed mark for another try',
+    async (_case, failure, outcome) => {
+      const app = await openSheet(PARAMS, [failure, { status: 200, body: {} }]);
+      await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
+      await submit();
+      // A request that hangs is given up after the timeout, so the confirmation can always be closed.
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      await screen.findByText(`${outcome} \n`);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
+      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(card(1).getByLabelText('Th').props.value).toBe('70');
+      await submit();
+      await screen.findByText('Data saved successfully \n');
+      const bodies = sentBodies(app);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toEqual(bodies[0]);
+    },
+  );
 
   it('sends one save however often "Yes" is tapped while it runs', async () => {
     const answer = heldReply<Reply>();
