@@ -10,7 +10,7 @@ export const EsewaServicesContext = createContext<EsewaServices | null>(null);
 function buildServices(): EsewaServices {
   const settings = readSettings();
   return {
-    sdk: createEsewaSdk({ testEnvironment: settings.esewaStatusHost }),
+    sdk: createEsewaSdk({ testEnvironment: settings.esewaStatusHost, timeoutMs: settings.requestTimeoutMs }),
     statusHost: settings.esewaStatusHost,
     environment: settings.esewaEnvironment,
     fetch: (url, init) => fetch(url, init),

@@ -42,4 +42,6 @@ export interface EsewaSdk {
 export interface EsewaSdkOptions {
   /** Scheme and host of eSewa's test environment, where the browser checkout creates its transactions. */
   testEnvironment: { ok: true; origin: string } | { ok: false; message: string };
+  /** How long the checkout's request may wait for its answer (30 s unless told). */
+  timeoutMs?: number;
 }

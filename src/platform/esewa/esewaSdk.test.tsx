@@ -68,6 +68,23 @@ describe('browser test checkout', () => {
     expect(app.outcomes).toEqual(['failure']);
   });
 
+  it('reports a failure when the test environment does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = setUp();
+      app.server.on('POST /mobile/checkout', () => new Promise(() => undefined));
+      app.checkout.start(CONFIG, PAYMENT, app.handlers);
+      const confirmed = app.checkout.confirm();
+      expect(app.checkout.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await confirmed;
+      expect(app.outcomes).toEqual(['failure']);
+      expect(app.checkout.busy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports a cancel, and counts a replaced checkout as cancelled', () => {
     const app = setUp();
     app.checkout.start(CONFIG, PAYMENT, app.handlers);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { fetchWithin, REQUEST_TIMEOUT_MS } from '../../core/fetchWithin';
 import type { EsewaConfig, EsewaHandlers, EsewaPayment, EsewaSdkOptions } from './EsewaSdk';
 
 export type CheckoutFetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -59,7 +60,8 @@ export class WebCheckout extends ChangeNotifier {
     let refId: string | null = null;
     let failure: unknown = null;
     try {
-      const response = await this.fetcher(`${this.options.testEnvironment.origin}${CHECKOUT_PATH}`, {
+      const url = `${this.options.testEnvironment.origin}${CHECKOUT_PATH}`;
+      const init = {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',
@@ -72,9 +74,10 @@ export class WebCheckout extends ChangeNotifier {
           productPrice: pending.payment.productPrice,
           callbackUrl: pending.payment.callbackUrl,
         }),
-      });
-      const text = await response.text();
-      const answer: unknown = response.status === 200 ? JSON.parse(text) : null;
+      };
+      const timeout = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+      const response = await fetchWithin(this.fetcher, url, init, timeout);
+      const answer: unknown = response.status === 200 ? JSON.parse(response.body) : null;
       const id = (answer as { refId?: unknown } | null)?.refId;
       if (typeof id === 'string' && id !== '') refId = id;
       else failure = { status: response.status };
