@@ -221,4 +221,50 @@ describe('attendance', () => {
     // The server has no such file: the placeholder stands in.
     await tile(page, 9001).getByRole('img', { name: 'Photo not available' }).waitFor();
   });
+
+  it('says what went wrong with each load and shows what is left', async () => {
+    const page = await openPermissions();
+    const permissions = '/talvora_api/api/getattendancepermissionforteacher';
+    const faults: [string, { status: number; body?: unknown; rawBody?: string }, string][] = [
+      ['no data', { status: 200, body: { data: null } }, 'AttendancePermission data not found.'],
+      ['not JSON', { status: 200, rawBody: '<html>oops</html>' }, 'Failed to load data.'],
+      ['a mistyped id', { status: 200, body: { data: [{ ID: '1' }] } }, 'Failed to load data.'],
+      ['a server error', { status: 503, body: {} }, 'Failed to load data.'],
+    ];
+    for (const [what, reply, message] of faults) {
+      await sandbox.nextResponse({ method: 'GET', path: permissions, ...reply });
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await page.getByText(message, { exact: true }).waitFor();
+      await assignment(page, 'A', 'Management').waitFor({ state: 'detached' });
+      expect([what, await page.getByRole('button', { name: /^Class: / }).count()]).toEqual([what, 0]);
+      await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await assignment(page, 'A', 'Management').waitFor();
+
+    await sandbox.nextResponse({
+      method: 'GET',
+      path: '/talvora_api/api/getstudentforattendance',
+      status: 200,
+      body: { data: null },
+    });
+    await assignment(page, 'A', 'Management').click();
+    await page.getByText('AttendancePermissionStudentList data not found.').waitFor();
+    await page.getByText('No student found for class Eleven  section A', { exact: true }).waitFor();
+    expect(await save(page).count()).toBe(0);
+    await phone.shot('attendance-no-students');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // The saved attendance cannot be read: every student keeps the tick and "Save" still works.
+    await sandbox.nextResponse({
+      method: 'GET',
+      path: '/talvora_api/api/getoldattendance',
+      status: 500,
+      body: {},
+    });
+    await openSheet(page, 'B', 'Science', 102001);
+    await page.getByText('Failed to load data.', { exact: true }).waitFor();
+    await page.getByText('No attendance taken today.').waitFor();
+    expect(await ticks(page, range(102001, 6))).toEqual(range(102001, 6).map(() => true));
+  });
 });
