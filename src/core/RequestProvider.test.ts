@@ -3,7 +3,7 @@ import { heldReply, teacherApp } from '../testing/teacherApp';
 import { asObject, requiredText } from './json';
 import { dialog, invalid, snack } from './messages';
 import { Answer, call, type Failure, failureText, refuse, sharedGet } from './request';
-import { RequestProvider } from './RequestProvider';
+import { messageFor, RequestProvider } from './RequestProvider';
 import type { Screen } from './screen';
 
 const ROUTE = 'GET /teacher/thing';
@@ -157,6 +157,34 @@ describe('RequestProvider', () => {
     saves.resetForNextUser();
     held.release({ status: 200, body: {} });
     expect(await third).toBeNull();
+  });
+});
+
+describe('messageFor', () => {
+  const withError = (error: unknown) => dialog(`Catch error Failed to load data: ${String(error)}`);
+
+  it.each<[string, Failure, Parameters<typeof messageFor>[0], string | null]>([
+    [
+      'an exception into its text',
+      { kind: 'exception', error: 'offline' },
+      { exception: withError },
+      'Catch error Failed to load data: offline',
+    ],
+    [
+      'an unreadable answer through the exception text',
+      { kind: 'unreadable', error: 'bad' },
+      { exception: withError },
+      'Catch error Failed to load data: bad',
+    ],
+    [
+      'an unreadable answer through its own text',
+      { kind: 'unreadable', error: 'bad' },
+      { unreadable: () => dialog('Own'), exception: withError },
+      'Own',
+    ],
+    ['a text that gives no message', { kind: 'exception', error: 'x' }, { exception: () => null }, null],
+  ])('builds %s', (_, failure, texts, text) => {
+    expect(messageFor(texts, failure)?.text ?? null).toBe(text);
   });
 });
 

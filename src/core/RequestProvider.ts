@@ -13,11 +13,17 @@ export interface FailureTexts {
   unauthorized?: Message | null;
   /** A status the load does not accept; a function may tell statuses (403…) apart. */
   status?: Message | null | ((answer: Answer) => Message | null);
-  /** An answer that is not JSON or lacks what the load needs (the exception message unless told). */
-  unreadable?: Message | null;
+  /**
+   * An answer that is not JSON or lacks what the load needs (the exception message unless told); a
+   * function may put the caught error into its text.
+   */
+  unreadable?: ErrorMessage;
   /** The request could not be sent or no answer came. */
-  exception?: Message | null;
+  exception?: ErrorMessage;
 }
+
+/** A message for a caught error: fixed, or built from the error. */
+type ErrorMessage = Message | null | ((error: unknown) => Message | null);
 
 export interface Load<T> extends Call<T> {
   /** Names the load in the developer log. */
@@ -52,10 +58,14 @@ export function messageFor(texts: FailureTexts, failure: Failure): Message | nul
     case 'status':
       return (typeof texts.status === 'function' ? texts.status(failure.answer) : texts.status) ?? null;
     case 'unreadable':
-      return (texts.unreadable === undefined ? texts.exception : texts.unreadable) ?? null;
+      return errorMessage(texts.unreadable === undefined ? texts.exception : texts.unreadable, failure.error);
     case 'exception':
-      return texts.exception ?? null;
+      return errorMessage(texts.exception, failure.error);
   }
+}
+
+function errorMessage(text: ErrorMessage | undefined, error: unknown): Message | null {
+  return (typeof text === 'function' ? text(error) : text) ?? null;
 }
 
 function logFailure(name: string, failure: Failure, secret: boolean): void {
