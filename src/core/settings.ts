@@ -2,9 +2,9 @@ import { REQUEST_TIMEOUT_MS } from './fetchWithin';
 
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one must be
- * read by its full literal name. Defaults suit the sandbox school server on this machine.
+ * read by its full literal name. There is no built-in server address: a build must be given both
+ * addresses, and one without them does not start (it never falls back to a server on this device).
  */
-export const DEFAULT_SCHOOL_SERVER = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -48,6 +48,13 @@ export function checkServerOrigin(name: string, address: string): OriginCheck {
   return { ok: false, message: `${name} must be an https address: "${address}".` };
 }
 
+/** A server address that the build must be given. */
+export function requiredOrigin(name: string, value: string | undefined): OriginCheck {
+  const address = text(value);
+  if (address === undefined) return { ok: false, message: `The build setting ${name} is missing.` };
+  return checkServerOrigin(name, address);
+}
+
 export interface Settings {
   schoolServer: OriginCheck;
   esewaStatusHost: OriginCheck;
@@ -74,20 +81,37 @@ function text(value: string | undefined): string | undefined {
 export const KHALTI_TEST_KEY_PATTERN = /^test_public_key_[0-9a-f]{32}$/;
 export const DEFAULT_KHALTI_PUBLIC_KEY = 'test_public_key_5d4c6e1a9f8b47c2a3e0b1d2c3f4a5b6';
 
-export function readSettings(): Settings {
+/** The build's settings as Expo inlined them; each is read by its full literal name. */
+export interface BuildEnv {
+  EXPO_PUBLIC_SCHOOL_SERVER?: string;
+  EXPO_PUBLIC_ESEWA_STATUS_HOST?: string;
+  EXPO_PUBLIC_ESEWA_ENVIRONMENT?: string;
+  EXPO_PUBLIC_KHALTI_PUBLIC_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_CONFIG?: string;
+  EXPO_PUBLIC_SANDBOX_PUSH?: string;
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
+}
+
+export function settingsFrom(env: BuildEnv): Settings {
   return {
-    schoolServer: checkServerOrigin(
-      'EXPO_PUBLIC_SCHOOL_SERVER',
-      text(process.env.EXPO_PUBLIC_SCHOOL_SERVER) ?? DEFAULT_SCHOOL_SERVER,
-    ),
-    esewaStatusHost: checkServerOrigin(
-      'EXPO_PUBLIC_ESEWA_STATUS_HOST',
-      text(process.env.EXPO_PUBLIC_ESEWA_STATUS_HOST) ?? DEFAULT_SCHOOL_SERVER,
-    ),
-    esewaEnvironment: text(process.env.EXPO_PUBLIC_ESEWA_ENVIRONMENT) === 'live' ? 'live' : 'test',
-    khaltiPublicKey: text(process.env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY) ?? DEFAULT_KHALTI_PUBLIC_KEY,
-    firebaseConfig: text(process.env.EXPO_PUBLIC_FIREBASE_CONFIG) ?? null,
-    sandboxPush: text(process.env.EXPO_PUBLIC_SANDBOX_PUSH) === '1',
-    requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    schoolServer: requiredOrigin('EXPO_PUBLIC_SCHOOL_SERVER', env.EXPO_PUBLIC_SCHOOL_SERVER),
+    esewaStatusHost: requiredOrigin('EXPO_PUBLIC_ESEWA_STATUS_HOST', env.EXPO_PUBLIC_ESEWA_STATUS_HOST),
+    esewaEnvironment: text(env.EXPO_PUBLIC_ESEWA_ENVIRONMENT) === 'live' ? 'live' : 'test',
+    khaltiPublicKey: text(env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY) ?? DEFAULT_KHALTI_PUBLIC_KEY,
+    firebaseConfig: text(env.EXPO_PUBLIC_FIREBASE_CONFIG) ?? null,
+    sandboxPush: text(env.EXPO_PUBLIC_SANDBOX_PUSH) === '1',
+    requestTimeoutMs: timeoutSetting(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
+}
+
+export function readSettings(): Settings {
+  return settingsFrom({
+    EXPO_PUBLIC_SCHOOL_SERVER: process.env.EXPO_PUBLIC_SCHOOL_SERVER,
+    EXPO_PUBLIC_ESEWA_STATUS_HOST: process.env.EXPO_PUBLIC_ESEWA_STATUS_HOST,
+    EXPO_PUBLIC_ESEWA_ENVIRONMENT: process.env.EXPO_PUBLIC_ESEWA_ENVIRONMENT,
+    EXPO_PUBLIC_KHALTI_PUBLIC_KEY: process.env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY,
+    EXPO_PUBLIC_FIREBASE_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
+    EXPO_PUBLIC_SANDBOX_PUSH: process.env.EXPO_PUBLIC_SANDBOX_PUSH,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  });
 }

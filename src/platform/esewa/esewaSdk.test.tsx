@@ -103,6 +103,16 @@ describe('browser test checkout', () => {
     expect(app.outcomes).toEqual(['success R1']);
   });
 
+  it('refuses to run for the live environment, and sends the merchant account nowhere', async () => {
+    const app = setUp();
+    expect(() => app.checkout.start({ ...CONFIG, environment: 'live' }, PAYMENT, app.handlers)).toThrow(
+      'test environment only',
+    );
+    await app.checkout.confirm();
+    expect(app.checkout.payment).toBeNull();
+    expect(app.server.requests).toEqual([]);
+  });
+
   it('refuses to start without a test environment', () => {
     const checkout = new WebCheckout(
       { testEnvironment: { ok: false, message: 'no host' } },

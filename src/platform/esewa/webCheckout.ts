@@ -40,6 +40,9 @@ export class WebCheckout extends ChangeNotifier {
 
   start(config: EsewaConfig, payment: EsewaPayment, handlers: EsewaHandlers): void {
     if (!this.options.testEnvironment.ok) throw new Error(this.options.testEnvironment.message);
+    // The merchant account goes along with the checkout request: never to a live account.
+    if (config.environment !== 'test')
+      throw new Error('The browser checkout pays in the test environment only');
     // A second start replaces the first, which counts as cancelled.
     this.current?.handlers.onCancellation(null);
     this.current = { config, payment, handlers };
