@@ -18,10 +18,10 @@ const OLD_FORMAT = { sections: [101, LARGE_SECTION], examType: 2, fiscalYear: 20
 /** The archived headers' ids start here, clear of those the marks entry gives. */
 const FIRST_HEADER_ID = 9001;
 
-/** A fraction from 0.30 to 0.98 that depends only on its inputs, so every reset gives the same marks. */
+/** A fraction from 0.40 to 0.98 that depends only on its inputs, so every reset gives the same marks. */
 function share(studentId: number, subjectId: number, part: number): number {
   const n = (studentId * 7919 + subjectId * 104729 + part * 1299709) % 6899;
-  return 0.3 + (n / 6899) * 0.68;
+  return 0.4 + (n / 6899) * 0.58;
 }
 
 const fullOf = (subject: SeedSubject, key: 'full_marks_th' | 'full_marks_pr') =>
