@@ -119,6 +119,25 @@ describe('eSewa payment', () => {
     expect(app.screen.shown).toEqual([]);
   });
 
+  it('refuses a payment for a bill without a receipt number', async () => {
+    const app = setUp();
+    app.server.on('GET /mobile/transaction', {
+      status: 200,
+      body: [{ ...statusAnswer()[0], productId: '' }],
+    });
+    const end = app.esewa.pay(app.screen, '2000.0', bill({ data: [] }), CLIENT_ID, SECRET);
+    app.fake.succeed('REF1');
+    expect((await end).kind).toBe('failedTransaction');
+  });
+
+  it('accepts a "productId" sent as a number', async () => {
+    const app = setUp();
+    app.server
+      .on('GET /mobile/transaction', { status: 200, body: [{ ...statusAnswer()[0], productId: 57 }] })
+      .on('POST /student/savereceipt', { status: 200, body: {} });
+    expect((await paid(app)).kind).toBe('paid');
+  });
+
   it('accepts a "totalAmount" sent as a number of the same value', async () => {
     const app = setUp();
     app.server
@@ -136,6 +155,8 @@ describe('eSewa payment', () => {
     ['another amount', statusAnswer('COMPLETE', '1999.0')],
     ['no amount', statusAnswer('COMPLETE', null)],
     ['no status', [{ ...statusAnswer()[0], transactionDetails: {} }]],
+    ['another bill', [{ ...statusAnswer()[0], productId: '56' }]],
+    ['no bill', [{ ...statusAnswer()[0], productId: undefined }]],
   ])('refuses %s with "Failed Transaction" and saves nothing', async (_case, answer) => {
     const app = setUp();
     app.server.on('GET /mobile/transaction', { status: 200, body: answer });

@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 import { encodeQuery, type FetchLike } from '../core/api';
 import { fetchWithin, REQUEST_TIMEOUT_MS } from '../core/fetchWithin';
 import { asObject, type JsonObject, type JsonValue, parseJson } from '../core/json';
@@ -5,7 +7,7 @@ import type { OriginCheck } from '../core/settings';
 import type { Screen } from '../core/screen';
 import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
 import type { MerchantCredentials } from './EsewaDetailsProvider';
-import { decimalOf, parseDecimalText } from '../core/jsonText';
+import { decimalOf, parseDecimalText, textForm } from '../core/jsonText';
 import type { SaveReceiptProvider } from './SaveReceiptProvider';
 import { receiptNumberOf, type studentFee } from './studentFee';
 import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';
@@ -47,6 +49,12 @@ function sameAmount(totalAmount: JsonValue | undefined, price: string): boolean 
   } catch {
     return false;
   }
+}
+
+/** Whether eSewa's "productId" names the bill paid (its receipt number), as text or as a number. */
+function sameProduct(productId: JsonValue | undefined, receiptNo: string): boolean {
+  const named = typeof productId === 'string' || isLosslessNumber(productId);
+  return receiptNo !== '' && named && textForm(productId) === receiptNo;
 }
 
 /**
@@ -120,7 +128,8 @@ export class Esewa {
   }
 
   /**
-   * Accepts the payment only when eSewa reports it "COMPLETE" for the price paid; then opens the
+   * Accepts the payment only when eSewa reports it "COMPLETE" for the price paid and for this bill's
+   * receipt number (a reference id of another payment proves nothing about this one); then opens the
    * success screen and saves the receipt. A status that cannot be had tells the student so, with
    * the reference id, since the money may be gone.
    */
@@ -145,7 +154,11 @@ export class Esewa {
       screen.showDialogBox(unconfirmedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
-    if (status !== 'COMPLETE' || !sameAmount(first.totalAmount, price)) {
+    if (
+      status !== 'COMPLETE' ||
+      !sameAmount(first.totalAmount, price) ||
+      !sameProduct(first.productId, receiptNumberOf(bill))
+    ) {
       screen.showDialogBox('Failed Transaction');
       return { kind: 'failedTransaction', refId };
     }
