@@ -1,3 +1,4 @@
+import { isLosslessNumber, parse } from 'lossless-json';
 import type { Page } from 'playwright-core';
 
 import { API_URL } from './ports';
@@ -71,10 +72,15 @@ async function generated(path: string, query: string): Promise<Student[]> {
   const response = await fetch(`${API_URL}/talvora_api/api${path}?${query}`, {
     headers: { authorization: `Bearer ${access_token}` },
   });
-  return ((await response.json()) as { data: Student[] }).data;
+  return (parse(await response.text()) as { data: Student[] }).data;
 }
 
-const text = (value: unknown) => String(value);
+/** A value as a card shows it: a number written with a fraction keeps one (378.00 is 378.0). */
+function text(value: unknown): string {
+  if (!isLosslessNumber(value)) return String(value);
+  const n = Number(value.value);
+  return /[.eE]/.test(value.value) && Number.isInteger(n) ? `${n}.0` : String(n);
+}
 
 describe('class results', () => {
   it('generates new-format results in letter grades and in numbers, one card per student', async () => {
@@ -202,7 +208,8 @@ describe('class results', () => {
     ]);
     await phone.shot('results-old-numbers');
     const sixth = (await generated(OLD, query))[5]!.overallResult[0]!;
-    expect(sixth).toMatchObject({ result: 'Insufficient', positioninsection: expect.any(Number) });
+    expect(sixth.result).toBe('Insufficient');
+    expect(Number(sixth.positioninsection)).toBeGreaterThan(0);
     expect((await cardTexts(page, 5)).slice(-2, -1)).toEqual(['Position: -']);
   });
 
