@@ -6,7 +6,7 @@ import { AppLargeText, AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
-import type { studentFee } from './studentFee';
+import { payable, type studentFee } from './studentFee';
 
 /** The current bill: the summary, one card per line with the total, and "Pay now". */
 export const BillView = memo(function BillView({
@@ -43,7 +43,7 @@ export const BillView = memo(function BillView({
           <LineCard title="Total" amount={`Rs. ${bill.total}`} strong />
         </View>
       ) : null}
-      <PrimaryBar label="Pay now" onPress={onPayNow} />
+      {payable(bill) ? <PrimaryBar label="Pay now" onPress={onPayNow} /> : null}
     </ScrollView>
   );
 });

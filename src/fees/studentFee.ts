@@ -45,6 +45,11 @@ export function studentFeeToJson(bill: studentFee) {
   };
 }
 
+/** A bill can be paid only for an amount above zero: "Pay now" is not offered for 0 or less. */
+export function payable(bill: studentFee): boolean {
+  return bill.grandTotal > 0;
+}
+
 /** The receipt number a payment of this bill is made for; the empty text for a bill without lines. */
 export function receiptNumberOf(bill: studentFee): string {
   return bill.data.length > 0 ? textForm(bill.receiptNo[0].maxid) : '';

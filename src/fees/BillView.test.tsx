@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { parseJson, type JsonObject } from '../core/json';
+import { BILL } from './__testing__/studentApp';
+import { BillView } from './BillView';
+import { studentFeeFromJson } from './studentFee';
+
+async function showBill(grandTotal: unknown) {
+  const json = { ...BILL, data: BILL.billData.data, grandTotal };
+  const bill = studentFeeFromJson(parseJson(JSON.stringify(json)) as JsonObject);
+  await render(
+    <PaperProvider>
+      <BillView bill={bill} onPayNow={() => undefined} />
+    </PaperProvider>,
+  );
+}
+
+describe('the bill', () => {
+  it.each([
+    [2000, true],
+    ['0.01', true],
+    [0, false],
+    [null, false],
+    [-150, false],
+  ])('with a total of %p offers "Pay now": %p', async (grandTotal, offered) => {
+    await showBill(grandTotal);
+    expect(screen.queryByRole('button', { name: 'Pay now' }) !== null).toBe(offered);
+    // The bill itself is shown either way.
+    expect(screen.getByText('Miscellaneous')).toBeTruthy();
+  });
+});
