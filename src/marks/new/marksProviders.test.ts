@@ -227,4 +227,24 @@ describe('saving marks', () => {
     expect([app.post.outcome, app.post.saved]).toEqual([outcome, saved]);
     expect(app.screen.shown).toEqual(shown);
   });
+  it.each<[string, Reply]>([
+    ['500', { status: 500, body: { message: 'Aarav Shrestha: 45.5 refused', data: [{ name: 'Aarav' }] } }],
+    ['403', { status: 403, body: { message: 'Aarav Shrestha may not be marked' } }],
+    ['500 that is not JSON', { status: 500, raw: '<p>Aarav Shrestha 45.5</p>' }],
+  ])('logs a refused save (%s) by its status, never the answer body', async (_case, reply) => {
+    const lines: string[] = [];
+    const record = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+    const spies = (['log', 'warn', 'error', 'info'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(record),
+    );
+    try {
+      const app = setUp();
+      app.server.on(SAVE, reply);
+      await app.post.postMarks(app.screen, BODY);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(lines.join('\n')).toContain(String((reply as { status: number }).status));
+    expect(lines.join('\n')).not.toMatch(/Aarav|45\.5/);
+  });
 });
