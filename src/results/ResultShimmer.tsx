@@ -42,18 +42,20 @@ export function ResultShimmer() {
 
 const styles = StyleSheet.create({
   block: {
-    height: 450,
+    // About 450 high; it grows rather than clip its last line.
+    minHeight: 450,
     margin: 8,
-    padding: 5,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
     gap: 5,
     borderRadius: 8,
     backgroundColor: colors.faintShade,
-    overflow: 'hidden',
   },
   line: { flexDirection: 'row', gap: 5 },
   table: {
     height: 300,
-    marginTop: 15,
+    // 15 below the line above it, the gap included.
+    marginTop: 10,
     padding: 5,
     gap: 5,
     borderRadius: 8,
