@@ -60,6 +60,11 @@ describe('file addresses', () => {
     [null, null],
     ['', null],
     ['null', null],
+    ['.', null],
+    ['..', null],
+    [' .. ', null],
+    ['...', '...'],
+    ['.hidden.png', '.hidden.png'],
   ])('encodes %p as one path segment', (name, segment) => {
     expect(fileSegment(name)).toBe(segment);
   });
@@ -69,5 +74,8 @@ describe('file addresses', () => {
     expect(api.photoUrl('x y.png')).toBe(`${ORIGIN}/talvora/assets/stdpic/x%20y.png`);
     expect(api.noticeFileUrl('n.jpg')).toBe(`${ORIGIN}/talvora_api/api/files/n.jpg`);
     expect(api.noticeFileUrl(null)).toBeNull();
+    // Without a file the screens show their placeholder instead of fetching the folder.
+    expect(api.photoUrl('..')).toBeNull();
+    expect(api.noticeFileUrl('.')).toBeNull();
   });
 });

@@ -45,11 +45,14 @@ export function encodeQuery(query: Query): string {
   return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** A server-given file name as one path segment; absent, empty or "null" means there is no file. */
+/**
+ * A server-given file name as one path segment; absent, empty or "null" means there is no file, and
+ * so do "." and "..", which would name the folder (or the one above it) rather than a file.
+ */
 export function fileSegment(name: string | null | undefined): string | null {
   if (name === null || name === undefined) return null;
   const trimmed = name.trim();
-  if (trimmed === '' || trimmed === 'null') return null;
+  if (trimmed === '' || trimmed === 'null' || trimmed === '.' || trimmed === '..') return null;
   return encodeURIComponent(name);
 }
 
