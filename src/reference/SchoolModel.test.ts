@@ -1,4 +1,6 @@
+import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
+import { heldReply } from '../testing/teacherApp';
 import { testApp } from '../testing/testApp';
 import { signedIn, tokenPair } from '../testing/tokens';
 import { SchoolModel } from './SchoolModel';
@@ -54,6 +56,39 @@ describe('school details', () => {
     await app.school.fetchData(app.screen);
     expect(app.screen.shown).toEqual(['Error: Failed to load data.']);
     expect(app.school.schoolName).toBe('Shree Janapriya Secondary School');
+  });
+
+  it.each([
+    [
+      'other details',
+      { status: 200, body: { data: [{ schoolname: 'Old', address: 'Old', logo: 'o.png' }] } },
+    ],
+    ['a failure', { status: 500, body: {} }],
+  ])('drops a stale answer that brings %s after the newer one', async (_case, stale) => {
+    const app = setUp('Student');
+    const first = heldReply<Reply>();
+    app.server.on('GET /getschooldetails', first.reply, { status: 200, body: SCHOOL });
+    const older = app.school.fetchData(app.screen);
+    await app.school.fetchData(app.screen);
+    first.release(stale);
+    await older;
+    expect([app.school.schoolName, app.school.logo]).toEqual([
+      'Shree Janapriya Secondary School',
+      'logo.png',
+    ]);
+    expect(app.screen.shown).toEqual([]);
+  });
+
+  it('drops an answer that arrives after the session has ended', async () => {
+    const app = setUp('Student');
+    const answer = heldReply<Reply>();
+    app.server.on('GET /getschooldetails', answer.reply);
+    const load = app.school.fetchData(app.screen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    app.registry.context.sessionEnded();
+    answer.release({ status: 200, body: SCHOOL });
+    await load;
+    expect([app.school.schoolName, app.school.address, app.school.logo]).toEqual(['', '', '']);
   });
 
   it('refreshes once on 401 and repeats with the new token', async () => {

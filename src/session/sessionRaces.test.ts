@@ -1,5 +1,6 @@
 import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
+import { heldReply } from '../testing/teacherApp';
 import { testApp } from '../testing/testApp';
 import { NOW_MS, tokenPair } from '../testing/tokens';
 import { AuthProvider } from './AuthProvider';
@@ -8,14 +9,7 @@ import { StudentAuthProvider } from './StudentAuthProvider';
 const REFRESH = 'POST /auth/teacher/getnewtoken';
 const STUDENT_LOGIN = 'POST /auth/student/login';
 
-/** A server answer that arrives only when the test releases it. */
-function held() {
-  let release!: (reply: Reply) => void;
-  const reply = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => reply, release };
-}
+const held = () => heldReply<Reply>();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -55,7 +49,7 @@ describe('a sign-out is final', () => {
       const holder = role === 'teacher' ? app.teacher : app.student;
       await holder.tryAutoLogin(app.screen);
       const refresh = held();
-      app.server.on(REFRESH, refresh.handler).on(logoutRoute, { status: 200, body: {} });
+      app.server.on(REFRESH, refresh.reply).on(logoutRoute, { status: 200, body: {} });
 
       const refreshed = holder.refreshtokendata();
       await flush();
@@ -74,7 +68,7 @@ describe('a sign-out is final', () => {
     const app = setUp(storedSession('Teacher', 60_000));
     await app.teacher.tryAutoLogin(app.screen);
     const refresh = held();
-    app.server.on(REFRESH, refresh.handler).on('POST /auth/teacher/logout', { status: 200, body: {} });
+    app.server.on(REFRESH, refresh.reply).on('POST /auth/teacher/logout', { status: 200, body: {} });
     const before = app.teacher.refreshtokendata();
     await flush();
     await app.teacher.logout(app.screen);
@@ -95,7 +89,7 @@ describe('a restore that finishes after a sign-in of the other role', () => {
     const refresh = held();
     const student = tokenPair({ userId: 101, usertype: 'Student', username: 'Aarav' });
     app.server
-      .on(REFRESH, refresh.handler)
+      .on(REFRESH, refresh.reply)
       .on(STUDENT_LOGIN, { status: 200, body: student })
       .on('POST /auth/teacher/logout', { status: 200, body: {} });
 
@@ -121,7 +115,7 @@ describe('signing in while the stored session is restored', () => {
   it('ignores the sign-in and shows both sign-in screens busy until the restore has finished', async () => {
     const app = setUp(storedSession('Teacher', -1));
     const refresh = held();
-    app.server.on(REFRESH, refresh.handler).on(STUDENT_LOGIN, { status: 200, body: tokenPair() });
+    app.server.on(REFRESH, refresh.reply).on(STUDENT_LOGIN, { status: 200, body: tokenPair() });
     const restores = Promise.all([app.student.restoreOnce(), app.teacher.restoreOnce(app.screen)]);
     await flush();
     expect([app.student.loading, app.teacher.loading]).toEqual([true, true]);
