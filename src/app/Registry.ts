@@ -7,6 +7,8 @@ export interface RegistryDeps {
   api: ApiClient;
   store: PreferencesStore;
   now?: () => number;
+  /** What outside the providers forgets the user too when a session ends (the dialogs still open). */
+  onSessionEnd?: () => void;
 }
 
 /**
@@ -24,7 +26,10 @@ export class Registry {
       now: deps.now ?? Date.now,
       get: (cls) => this.get(cls),
       session: (role) => requestSession(this.context, role),
-      sessionEnded: () => this.resetPerUser(),
+      sessionEnded: () => {
+        this.resetPerUser();
+        deps.onSessionEnd?.();
+      },
     };
     for (const cls of classes) this.instances.set(cls, new cls(this.context));
   }

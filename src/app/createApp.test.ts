@@ -1,5 +1,8 @@
 import { checkServerOrigin, type Settings, settingsFrom as built } from '../core/settings';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { fakeServer, ORIGIN } from '../testing/fakeServer';
+import { NOW_MS, signedIn } from '../testing/tokens';
 import { createAppServices } from './createApp';
 
 const SCHOOL = 'EXPO_PUBLIC_SCHOOL_SERVER';
@@ -36,5 +39,27 @@ describe('app services', () => {
     expect('registry' in services && services.registry.context.api.origin).toBe(
       'https://school.example.edu.np',
     );
+  });
+});
+
+describe('a session end', () => {
+  it('closes the dialogs still open, so the next user does not see them', async () => {
+    const server = fakeServer();
+    server.on('POST /auth/student/logout', { status: 200, body: {} });
+    const services = createAppServices({
+      settings: built({ [SCHOOL]: ORIGIN, [ESEWA]: 'https://uat.esewa.test' }),
+      backend: new MemoryBackend(signedIn('Student')),
+      fetch: server.fetch,
+      now: () => NOW_MS,
+    });
+    if ('error' in services) throw new Error(services.error);
+    const student = services.registry.get(StudentAuthProvider);
+    await student.tryAutoLogin();
+    services.messages.showDialogBox('Your marks: 45');
+    services.messages.showDialogBoxInvalid('Enter studnet id first');
+    services.messages.showSnack('Saved', 1);
+    await student.logout();
+    expect(services.messages.dialogs).toEqual([]);
+    expect(services.messages.snacks).toHaveLength(1);
   });
 });

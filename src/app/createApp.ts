@@ -30,7 +30,14 @@ export function createAppServices(
   if (!settings.esewaStatusHost.ok) return { settings, error: settings.esewaStatusHost.message };
   const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
   const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch, settings.requestTimeoutMs);
-  const registry = new Registry(providerClasses, { api, store, now: overrides.now });
+  const messages = new MessageCenter();
+  // A dialog of the user who has gone would otherwise greet the next one.
+  const registry = new Registry(providerClasses, {
+    api,
+    store,
+    now: overrides.now,
+    onSessionEnd: () => messages.closeAllDialogs(),
+  });
   const push = createPushService({
     firebaseConfig: settings.firebaseConfig,
     // In sandbox mode the school server also runs the test push channel.
@@ -41,7 +48,7 @@ export function createAppServices(
     settings,
     store,
     registry,
-    messages: new MessageCenter(),
+    messages,
     push,
     notifications: createLocalNotifications(),
   };
