@@ -14,6 +14,7 @@ import push from './push';
 import reference from './reference';
 import results from './results';
 import school from './school';
+import studentResults from './studentResults';
 
 export const routeModules: readonly RouteModule[] = [
   auth,
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   marks,
   oldMarks,
   results,
+  studentResults,
   fees,
   esewa,
   calendar,

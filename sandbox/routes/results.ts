@@ -8,7 +8,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { gradeOf, type Grade, NOT_GRADED, positions } from '../grading';
-import { marksKey, seedRosters, type SeedStudent } from '../seed/marks';
+import { marksKey, seedRosters, type SeedStudent, type StoredMarks } from '../seed/marks';
 import {
   CURRENT_ACADEMIC_YEAR,
   restrictedSections,
@@ -25,29 +25,29 @@ import { idParam } from './reference';
 const DENIED = { message: 'Permission denied for this section' };
 
 /** One subject's marks of one student: null when none are entered yet. */
-interface Marks {
+export interface Marks {
   th: number;
   pr: number;
   absent: boolean;
 }
 
-interface SubjectSheet {
+export interface SubjectSheet {
   name: string;
   full: number;
   fullTh: number;
   fullPr: number;
 }
 
-interface Graded {
+export interface Graded {
   marks: Marks | null;
   th: Grade | null;
   pr: Grade | null;
   final: Grade | null;
 }
 
-const fixed = (n: number) => new LosslessNumber(n.toFixed(2));
+export const fixed = (n: number) => new LosslessNumber(n.toFixed(2));
 
-function grade(subject: SubjectSheet, marks: Marks | null): Graded {
+export function grade(subject: SubjectSheet, marks: Marks | null): Graded {
   if (!marks) return { marks, th: null, pr: null, final: null };
   if (marks.absent) return { marks, th: NOT_GRADED, pr: NOT_GRADED, final: NOT_GRADED };
   return {
@@ -59,7 +59,7 @@ function grade(subject: SubjectSheet, marks: Marks | null): Graded {
 }
 
 /** A student's standing over all subjects: null when no marks are entered for any of them. */
-function standing(subjects: readonly SubjectSheet[], graded: readonly Graded[]) {
+export function standing(subjects: readonly SubjectSheet[], graded: readonly Graded[]) {
   if (graded.every((g) => g.marks === null)) return null;
   const total = graded.reduce((sum, g) => sum + (g.marks ? g.marks.th + g.marks.pr : 0), 0);
   const full = subjects.reduce((sum, s) => sum + s.full, 0);
@@ -96,11 +96,11 @@ function classSheet(
   };
 }
 
-const marksText = (marks: Marks | null, part: 'th' | 'pr' | 'total') => {
+export const marksText = (marks: Marks | null, part: 'th' | 'pr' | 'total') => {
   if (!marks) return null;
   return (part === 'total' ? marks.th + marks.pr : marks[part]).toFixed(2);
 };
-const letter = (g: Grade | null, hasPart = true) => (hasPart ? (g?.letter ?? null) : '-');
+export const letter = (g: Grade | null, hasPart = true) => (hasPart ? (g?.letter ?? null) : '-');
 
 /** The new format: positions among the students who passed, a null grade point average for the others. */
 function newFormat(sheet: ClassSheet) {
@@ -175,6 +175,18 @@ function oldFormat(sheet: ClassSheet) {
   }));
 }
 
+/** A student's stored new-format marks of one exam and subject; null when none are entered. */
+export function newFormatMarks(
+  stored: Record<string, StoredMarks>,
+  examId: number,
+  subjectId: number,
+  studentId: number,
+): Marks | null {
+  const marks = stored[marksKey(examId, subjectId, studentId)];
+  if (!marks || (marks.th === null && marks.pr === null && marks.absent !== '1')) return null;
+  return { th: Number(marks.th ?? 0), pr: Number(marks.pr ?? 0), absent: marks.absent === '1' };
+}
+
 /** Both formats are written with every column; the type is only checked. */
 function resultTypeOf(request: FastifyRequest): string {
   const type = (request.query as Record<string, unknown>).resultType;
@@ -183,7 +195,7 @@ function resultTypeOf(request: FastifyRequest): string {
   return type;
 }
 
-function sheetOf(subjectId: number): SubjectSheet {
+export function sheetOf(subjectId: number): SubjectSheet {
   const subject = seedSubjects.find((s) => s.subject_id === subjectId)!;
   const number = (key: 'full_marks' | 'full_marks_th' | 'full_marks_pr') =>
     Math.round(Number(subject.marks[key] ?? 0));
@@ -237,11 +249,9 @@ const register: RouteModule = (app, ctx) => {
         ? seedSubjects.filter((s) => s.classid === classId).map((s) => s.subject_id)
         : [];
       const stored = ctx.state.newMarks.value;
-      const sheet = classSheet(students, subjects.map(sheetOf), (student, index) => {
-        const marks = stored[marksKey(examId, subjects[index]!, student.student_id)];
-        if (!marks || (marks.th === null && marks.pr === null && marks.absent !== '1')) return null;
-        return { th: Number(marks.th ?? 0), pr: Number(marks.pr ?? 0), absent: marks.absent === '1' };
-      });
+      const sheet = classSheet(students, subjects.map(sheetOf), (student, index) =>
+        newFormatMarks(stored, examId, subjects[index]!, student.student_id),
+      );
       return sendResults(reply, sheet, newFormat);
     }),
   );

@@ -20,6 +20,7 @@ const Bottombar = lazyScreen(() => signedInScreens().then((m) => m.Bottombar));
 const Payment = lazyScreen(() => signedInScreens().then((m) => m.Payment));
 const PaymentSuccessScreen = lazyScreen(() => signedInScreens().then((m) => m.PaymentSuccessScreen));
 const StudentLedgerScreen = lazyScreen(() => signedInScreens().then((m) => m.StudentLedgerScreen));
+const NewClassStudentResults = lazyScreen(() => signedInScreens().then((m) => m.NewClassStudentResults));
 const NewMarksPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksPage));
 const NewMarksEntryPage = lazyScreen(() => signedInScreens().then((m) => m.NewMarksEntryPage));
 const OldMarksPage = lazyScreen(() => signedInScreens().then((m) => m.OldMarksPage));
@@ -64,6 +65,7 @@ export function RootNavigator() {
           <Stack.Screen name="Payment" component={Payment} />
           <Stack.Screen name="PaymentSuccessScreen" component={PaymentSuccessScreen} />
           <Stack.Screen name="StudentLedgerScreen" component={StudentLedgerScreen} />
+          <Stack.Screen name="NewClassStudentResults" component={NewClassStudentResults} />
           <Stack.Screen name="NewMarksPage" component={NewMarksPage} />
           <Stack.Screen name="NewMarksEntryPage" component={NewMarksEntryPage} />
           <Stack.Screen name="OldMarksPage" component={OldMarksPage} />

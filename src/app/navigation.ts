@@ -26,6 +26,7 @@ export type RootStackParamList = {
   Payment: undefined;
   PaymentSuccessScreen: SuccessDetails;
   StudentLedgerScreen: undefined;
+  NewClassStudentResults: undefined;
   NewMarksPage: undefined;
   NewMarksEntryPage: NewMarksEntryParams;
   AttendancePermissionWidget: undefined;

@@ -42,6 +42,9 @@ import { SectionProvider } from '../reference/SectionProvider';
 import { SubjectProvider } from '../reference/SubjectProvider';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { NewStudentResultsProvider } from '../studentResults/NewStudentResultsProvider';
+import { SelectedExamProvider } from '../studentResults/SelectedExamProvider';
+import { StudentProfileModel } from '../studentResults/StudentProfileModel';
 
 /**
  * The provider registry, in its fixed order. Each feature adds its providers at their place:
@@ -96,6 +99,9 @@ export const providerClasses: readonly ProviderClass<unknown>[] = [
   StudentLedgerProvider,
   ReceiptBillDataProvider,
   EsewaDetailsProvider,
+  NewStudentResultsProvider,
+  SelectedExamProvider,
+  StudentProfileModel,
   AttendancePermissionProvider,
   AttendancePermissionStudentListProvider,
   AttendanceSaveProvider,

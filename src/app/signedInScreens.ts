@@ -11,6 +11,7 @@ export { NewMarksPage } from '../marks/new/NewMarksPage';
 export { DisplayMarksEntry } from '../marks/old/DisplayMarksEntry';
 export { MarksEntryNext } from '../marks/old/MarksEntryNext';
 export { OldMarksPage } from '../marks/old/OldMarksPage';
+export { NewClassStudentResults } from '../studentResults/NewClassStudentResults';
 export { DisplayClassResults } from '../results/DisplayClassResults';
 export { DisplayOldClassResults } from '../results/DisplayOldClassResults';
 export { NewClassResults } from '../results/NewClassResults';

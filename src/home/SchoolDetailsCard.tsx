@@ -1,29 +1,18 @@
-import { useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../core/screen';
 import { useApi, useProvider, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
-import { useOnce } from '../ui/useOnce';
+import { useLoadOnce } from '../ui/useLoadOnce';
 import { SchoolModel } from '../reference/SchoolModel';
 import { SchoolDetailsWidget } from './SchoolDetailsWidget';
-
-type Load = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done' };
 
 /** The dark navy panel with the school's details, loaded each time the home page is shown. */
 export function SchoolDetailsCard() {
   const school = useProvider(SchoolModel);
   const api = useApi();
   const screen = useScreen();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  useOnce(() => {
-    school.fetchData(screen).then(
-      () => setLoad({ state: 'done' }),
-      (error: unknown) => setLoad({ state: 'failed', error: errorText(error) }),
-    );
-  });
+  const load = useLoadOnce(() => school.fetchData(screen));
 
   return (
     <View style={styles.panel}>

@@ -29,7 +29,7 @@ export function StudentHomePage() {
         <ContainerWidget
           image="results.png"
           label="Student Results"
-          onPress={() => navigation.navigate('ComingSoon', { title: 'Student Results' })}
+          onPress={() => navigation.navigate('NewClassStudentResults')}
         />
       </TileRow>
     </HomeLayout>

@@ -6,14 +6,20 @@ import { useNotifier } from './hooks';
 import { Loading } from './Loading';
 import { colors, theme } from './theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
-import type { ListProvider } from '../core/ListProvider';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
 
 const FIELD_HEIGHT = 48;
+
+/** What a drop-down draws from: a provider's records (absent until loaded) and its loading flag. */
+export type ChoiceSource<T> = ChangeNotifier & {
+  readonly list: readonly T[] | null;
+  readonly loading: boolean;
+};
 
 interface ChoiceFieldProps<T> {
   /** Names the field for screen readers and tests, e.g. "Faculty". */
   label: string;
-  provider: ListProvider<T, never>;
+  provider: ChoiceSource<T>;
   /**
    * The record's id (or its value text); items carry it as text. Give a function defined once,
    * outside render.

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
-/** Stands in for a 60 × 60 image that could not be loaded. */
-export function CustomErrorWidget() {
+/** Stands in for a square image (60 × 60 unless told) that could not be loaded. */
+export function CustomErrorWidget({ size }: { size?: number }) {
+  const square = size === undefined ? null : { width: size, height: size, borderRadius: size / 3 };
   return (
-    <View style={styles.square} accessibilityLabel="Image not available">
-      <AppIcon name="alert-circle" size={24} color={colors.white} />
+    <View style={[styles.square, square]} accessibilityLabel="Image not available">
+      <AppIcon name="alert-circle" size={size === undefined ? 24 : size / 2} color={colors.white} />
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SchoolModel } from '../reference/SchoolModel';
+import { AppBar } from '../ui/AppBar';
+import { useProvider, useRegistry, useScreen } from '../ui/hooks';
+import { colors } from '../ui/theme';
+import { useLoadOnce } from '../ui/useLoadOnce';
+import { useOnce } from '../ui/useOnce';
+import { dropdownSelectedMonths } from './dropdownSelectedMonths';
+import { getResults, NewStudentResultsProvider } from './NewStudentResultsProvider';
+import { SelectedExamProvider } from './SelectedExamProvider';
+import { type HeaderLoads, StudentResultArea } from './StudentResultArea';
+import { StudentProfileModel } from './StudentProfileModel';
+
+/**
+ * "Student Report Card": the student chooses an exam and sees its grade sheet. The exams are loaded
+ * again on every visit; the chosen exam and its result stay from the last visit until another is chosen.
+ */
+export function NewClassStudentResults() {
+  const exams = useProvider(SelectedExamProvider);
+  const registry = useRegistry();
+  const screen = useScreen();
+  const navigation = useNavigation();
+
+  useOnce(() => void exams.fetchData(screen));
+  // The grade sheet's heading: asked for once per visit, however often the sheet is drawn again.
+  const loads: HeaderLoads = {
+    school: useLoadOnce(() => registry.get(SchoolModel).fetchData(screen)),
+    // "" asks for the signed-in student's own photo.
+    photo: useLoadOnce(() => registry.get(StudentProfileModel).fetchData(screen, '')),
+  };
+
+  const choose = (examId: number) => {
+    exams.setSelectedExamId(examId);
+    getResults(registry.get(NewStudentResultsProvider), screen, examId);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="Student Report Card" centred onBack={() => navigation.goBack()} />
+      <View style={styles.choice}>
+        <Text style={styles.label}>Select Exam:</Text>
+        {dropdownSelectedMonths(exams, choose)}
+      </View>
+      <View style={styles.line} />
+      <View role="main" style={styles.area}>
+        <StudentResultArea loads={loads} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  choice: { padding: 12, gap: 8 },
+  label: { fontSize: 16, fontWeight: '600', color: colors.text },
+  line: { height: 1, backgroundColor: colors.black },
+  area: { flex: 1 },
+});
