@@ -8,6 +8,7 @@ import { createAuth } from './auth';
 import { installLenientBodies } from './body';
 import { DEFAULTS, isLoopbackHost } from './config';
 import type { RouteContext } from './context';
+import { refuseForeignHosts } from './loopbackHosts';
 import { installRecorder } from './recorder';
 import { routeModules } from './routes';
 import registerTestControls from './routes/testControls';
@@ -54,6 +55,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     now,
   };
 
+  refuseForeignHosts(app);
   app.register(cors, {
     // Requests without an Origin (the phone app) need no CORS headers; browsers must come from this machine.
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),

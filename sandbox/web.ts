@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { refuseForeignHosts } from './loopbackHosts';
 import { splitUrl } from './recorder';
 import { resolveInside, sendFile } from './staticFiles';
 
@@ -13,6 +14,7 @@ export function buildWebServer(root: string): FastifyInstance {
     throw new Error(`the web app directory ${base} does not exist`);
   }
   const app = Fastify({ logger: false });
+  refuseForeignHosts(app);
 
   app.get('/*', async (request, reply) => {
     let relative: string;
