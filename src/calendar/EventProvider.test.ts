@@ -6,6 +6,7 @@ import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { EventProvider } from './EventProvider';
 
 const STUDENT_MONTH = 'GET /getcalendareventformonthStudent';
+const UNREADABLE = "An error occurred: the server's answer could not be read";
 
 function setUp(userType = 'Student') {
   const app = testApp({
@@ -58,32 +59,38 @@ describe('month events', () => {
     expect([app.events.error, ...titles(app.events)]).toEqual(['', 'Annual Day']);
   });
 
-  it.each<[string, Reply, RegExp | string]>([
-    ['another status', { status: 500, body: { message: 'down' } }, 'Failed to load data'],
-    ['a 404 without a body', { status: 404, raw: '' }, 'Failed to load data'],
-    ['a body that is not JSON', { status: 200, raw: '<html>' }, /^An error occurred: /],
-    ['a list instead of an object', { status: 200, body: [] }, /^An error occurred: /],
+  it.each<[string, Reply, string, string]>([
+    ['another status', { status: 500, body: { message: 'down' } }, 'Failed to load data', 'answered 500'],
+    ['a 404 without a body', { status: 404, raw: '' }, 'Failed to load data', 'answered 404'],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, UNREADABLE, 'unreadable answer: '],
+    ['truncated JSON', { status: 200, raw: '{"status": true, "data": [' }, UNREADABLE, 'unreadable answer: '],
+    ['a list instead of an object', { status: 200, body: [] }, UNREADABLE, 'unreadable answer: '],
     [
       'no "status"',
       { status: 200, body: { data: [] } },
-      'An error occurred: "status": expected a boolean, found missing',
+      UNREADABLE,
+      '"status": expected a boolean, found missing',
     ],
-    ['"status" as text', { status: 200, body: { status: 'true', data: [] } }, /^An error occurred: "status"/],
+    ['"status" as text', { status: 200, body: { status: 'true', data: [] } }, UNREADABLE, '"status"'],
+    ['"status" false without a message', { status: 200, body: { status: false } }, UNREADABLE, '"message"'],
+    ['no "data"', { status: 200, body: { status: true } }, UNREADABLE, '"data"'],
+    ['an event without "id"', monthAnswer(serverEvent({ id: undefined })), UNREADABLE, '"id"'],
     [
-      '"status" false without a message',
-      { status: 200, body: { status: false } },
-      /^An error occurred: "message"/,
+      'no connection',
+      new TypeError('Network request failed'),
+      'An error occurred: no connection to the school server',
+      'failed: Network request failed',
     ],
-    ['no "data"', { status: 200, body: { status: true } }, /^An error occurred: "data"/],
-    ['an event without "id"', monthAnswer(serverEvent({ id: undefined })), /^An error occurred: "id"/],
-    ['no connection', new TypeError('Network request failed'), 'An error occurred: Network request failed'],
-  ])('fails the list on %s', async (_case, reply, error) => {
+  ])('fails the list on %s, with the detail in the log', async (_case, reply, error, logged) => {
     const app = setUp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     app.server.on(STUDENT_MONTH, reply);
     await app.events.fetchData(app.screen, '2083-09-06');
-    expect(app.events.error).toMatch(error);
+    expect(app.events.error).toBe(error);
     expect([app.events.loading, app.events.events]).toEqual([false, []]);
     expect(app.screen.shown).toEqual([]);
+    expect(log.mock.calls.flat().join('\n')).toContain(logged);
+    log.mockRestore();
   });
 
   it('refreshes once on 401 and repeats with the new token', async () => {

@@ -115,27 +115,33 @@ describe('calendar screen', () => {
     expect(tint()).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
-  it('empties the day when its load is answered with an unexpected status', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openCalendar({ day: [dayAnswer(EXHIBITION), { status: 500, body: { data: [EXHIBITION] } }] });
-    await panel().findByText('Science Exhibition');
-    await tapDay('Poush 9, 2083');
-    expect(await panel().findByText('No venue today')).toBeTruthy();
-    expect(panel().queryByText('Science Exhibition')).toBeNull();
-    log.mockRestore();
-  });
-
   it.each<[string, Reply, string]>([
+    ['an unexpected status', { status: 500, body: { data: [EXHIBITION] } }, 'Error: Failed to load data'],
+    [
+      'a body that is not JSON',
+      { status: 200, raw: '{"data": [' },
+      "Error: the server's answer could not be read",
+    ],
     [
       'a malformed day',
       dayAnswer(serverEvent({ status: '1' })),
-      'Error: "status": expected an integer, found string',
+      "Error: the server's answer could not be read",
     ],
-    ['no connection', new TypeError('Network request failed'), 'Error: Network request failed'],
-  ])('shows the error of %s in the panel', async (_case, reply, text) => {
-    await openCalendar({ day: [reply] });
-    expect(await panel().findByText(text)).toBeTruthy();
-  });
+    ['no connection', new TypeError('Network request failed'), 'Error: no connection to the school server'],
+  ])(
+    'shows the failure of a day answered with %s in the panel, never an empty day',
+    async (_case, reply, text) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openCalendar({ day: [dayAnswer(EXHIBITION), reply] });
+      await panel().findByText('Science Exhibition');
+      await tapDay('Poush 9, 2083');
+      expect(await panel().findByText(text)).toBeTruthy();
+      for (const empty of ['No event today', 'No venue today', 'Science Exhibition']) {
+        expect(panel().queryByText(empty)).toBeNull();
+      }
+      log.mockRestore();
+    },
+  );
 
   it('reloads the month list for the month an arrow or a swipe moves to', async () => {
     const app = await openCalendar();

@@ -6,6 +6,7 @@ import { serverEvent } from './__fixtures__/events';
 import { fetchDayEvents } from './dayEvents';
 
 const STUDENT_DAY = 'GET /getcalendareventfordayStudent';
+const UNREADABLE = "the server's answer could not be read";
 
 function setUp(userType = 'Student') {
   const app = testApp({
@@ -27,35 +28,48 @@ describe('day events', () => {
     expect(events.map((e) => e.event)).toEqual(['Science Exhibition']);
   });
 
-  it.each<[string, Reply]>([
-    ['an answer without "data"', { status: 200, body: { status: true } }],
-    ['an unexpected status', { status: 500, body: { data: [serverEvent()] } }],
-    ['a 404 that is not JSON', { status: 404, raw: 'Not Found' }],
-  ])('has no events on %s', async (_case, reply) => {
+  it('has no events when the answer has no "data"', async () => {
     const app = setUp();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    app.server.on(STUDENT_DAY, reply);
+    app.server.on(STUDENT_DAY, { status: 200, body: { status: true } });
     expect(await app.load()).toEqual([]);
     expect(app.screen.shown).toEqual([]);
-    const status = 'status' in reply ? reply.status : 0;
-    expect(log.mock.calls).toEqual(status === 200 ? [] : [[`Failed to fetch first API data: ${status}`]]);
-    log.mockRestore();
   });
 
-  it.each<[string, Reply, RegExp]>([
-    ['a body that is not JSON', { status: 200, raw: 'oops' }, /./],
-    ['"data" that is no list', { status: 200, body: { data: null } }, /"data"/],
+  it.each<[string, Reply, string, string]>([
+    [
+      'an unexpected status',
+      { status: 500, body: { data: [serverEvent()] } },
+      'Failed to load data',
+      'Failed to fetch first API data: 500',
+    ],
+    [
+      'a 404 that is not JSON',
+      { status: 404, raw: 'Not Found' },
+      'Failed to load data',
+      'first API data: 404',
+    ],
+    ['a body that is not JSON', { status: 200, raw: 'oops' }, UNREADABLE, "day's events: "],
+    ['"data" that is no list', { status: 200, body: { data: null } }, UNREADABLE, '"data"'],
     [
       'a malformed event',
       { status: 200, body: { data: [serverEvent({ created_at: 'soon' })] } },
-      /"created_at"/,
+      UNREADABLE,
+      '"created_at"',
     ],
-    ['no connection', new TypeError('Network request failed'), /^Network request failed$/],
-  ])('rejects on %s', async (_case, reply, error) => {
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      'no connection to the school server',
+      "day's events: Network request failed",
+    ],
+  ])('rejects on %s with its sentence and logs the detail', async (_case, reply, error, logged) => {
     const app = setUp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     app.server.on(STUDENT_DAY, reply);
-    await expect(app.load()).rejects.toThrow(error);
+    await expect(app.load()).rejects.toThrow(new Error(error));
     expect(app.screen.shown).toEqual([]);
+    expect(log.mock.calls.flat().join('\n')).toContain(logged);
+    log.mockRestore();
   });
 
   it('refreshes once on 401 and repeats', async () => {

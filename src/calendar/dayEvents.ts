@@ -1,15 +1,16 @@
 import { asObject } from '../core/json';
 import { dialog, show } from '../core/messages';
 import type { ProviderContext } from '../core/provider';
-import { call, failureText, sharedGet } from '../core/request';
+import { call, failureDetail, failureText, sharedGet } from '../core/request';
 import { messageFor } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
 import { Event } from './Event';
 
 /**
- * The events of one day (a BS year-month-day text), for the selected-day panel. An answer with an
- * unexpected status means the day has none we can show; a failed refresh shows "Couldn't
- * authenticate" and rejects; a malformed answer or no connection rejects with its error.
+ * The events of one day (a BS year-month-day text), for the selected-day panel. Every failure rejects,
+ * so the panel never passes a failed day off as a day without events: an unexpected status with
+ * "Failed to load data", a failed refresh with "Couldn't refresh token" (after "Couldn't
+ * authenticate"), a malformed answer or no connection with its sentence (the detail is logged).
  */
 export async function fetchDayEvents(
   context: ProviderContext,
@@ -29,8 +30,9 @@ export async function fetchDayEvents(
   if (outcome.kind === 'ok') return outcome.value;
   if (outcome.kind === 'status') {
     console.log(`Failed to fetch first API data: ${outcome.answer.status}`);
-    return [];
+    throw new Error('Failed to load data');
   }
+  console.log(`Failed to fetch the day's events: ${failureDetail(outcome)}`);
   show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
   throw new Error(failureText(outcome));
 }

@@ -2,7 +2,7 @@ import { tokenPair } from '../testing/tokens';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { asObject, requiredText } from './json';
 import { dialog, invalid, snack } from './messages';
-import { Answer, call, type Failure, failureText, refuse, sharedGet } from './request';
+import { Answer, call, type Failure, failureDetail, failureText, refuse, sharedGet } from './request';
 import { messageFor, RequestProvider } from './RequestProvider';
 import type { Screen } from './screen';
 
@@ -188,25 +188,61 @@ describe('messageFor', () => {
   });
 });
 
+/** What the JSON reader throws for a truncated body. */
+function parserError(): unknown {
+  try {
+    new Answer(200, '{"data": [').json();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('a truncated body parsed');
+}
+
 describe('failureText', () => {
-  it.each<[string, Failure, string]>([
+  const truncated = parserError();
+
+  it.each<[string, Failure, string, string]>([
     [
-      'a caught error',
+      'no connection',
       { kind: 'exception', error: new TypeError('Network request failed') },
+      'no connection to the school server',
       'Network request failed',
     ],
     [
-      'an unreadable answer',
+      'a thrown text',
+      { kind: 'exception', error: 'offline' },
+      'no connection to the school server',
+      'offline',
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'unreadable', error: truncated },
+      "the server's answer could not be read",
+      (truncated as Error).message,
+    ],
+    [
+      'an answer without what the load needs',
       { kind: 'unreadable', error: new Error('"data": expected a list') },
+      "the server's answer could not be read",
       '"data": expected a list',
     ],
-    ['a thrown text', { kind: 'exception', error: 'offline' }, 'offline'],
-    ['a failed refresh', { kind: 'refreshFailed' }, "Couldn't refresh token"],
-    ['a second 401', { kind: 'unauthorized' }, "Couldn't refresh token"],
-    ['a status', { kind: 'status', answer: new Answer(503, '') }, 'The server answered 503'],
-    ['a refusal with a message', { kind: 'refused', message: snack('Nothing here') }, 'Nothing here'],
-  ])('gives %s as %p', (_, failure, text) => {
+    ['a failed refresh', { kind: 'refreshFailed' }, "Couldn't refresh token", "Couldn't refresh token"],
+    ['a second 401', { kind: 'unauthorized' }, "Couldn't refresh token", "Couldn't refresh token"],
+    [
+      'a status',
+      { kind: 'status', answer: new Answer(503, '') },
+      'The server answered 503',
+      'The server answered 503',
+    ],
+    [
+      'a refusal with a message',
+      { kind: 'refused', message: snack('Nothing here') },
+      'Nothing here',
+      'Nothing here',
+    ],
+  ])('gives %s a sentence of its own for the user and its detail for the log', (_, failure, text, detail) => {
     expect(failureText(failure)).toBe(text);
+    expect(failureDetail(failure)).toBe(detail);
   });
 });
 

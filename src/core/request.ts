@@ -43,15 +43,23 @@ export type Failure =
 
 export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
 
+/** What the user reads for an answer that is not JSON or lacks what the load needs. */
+const UNREADABLE_TEXT = "the server's answer could not be read";
+/** What the user reads when the request could not be sent or no answer came (in time). */
+const NO_CONNECTION_TEXT = 'no connection to the school server';
+
 /**
- * A failure as the error text that a caller rejects with or shows in place of its content: the
- * caught error's own message, "Couldn't refresh token" for a session that could not be refreshed.
+ * A failure as the error text that a caller rejects with or shows in place of its content ("Error: …"):
+ * a short sentence for an unreadable answer or a missing connection, never the caught error's own
+ * words (those go to the developer log, see `failureDetail`); "Couldn't refresh token" for a session
+ * that could not be refreshed.
  */
 export function failureText(failure: Failure): string {
   switch (failure.kind) {
     case 'unreadable':
+      return UNREADABLE_TEXT;
     case 'exception':
-      return errorText(failure.error);
+      return NO_CONNECTION_TEXT;
     case 'refreshFailed':
     case 'unauthorized':
       return "Couldn't refresh token";
@@ -60,6 +68,13 @@ export function failureText(failure: Failure): string {
     case 'refused':
       return failure.message?.text ?? 'Nothing to show';
   }
+}
+
+/** A failure as the developer log writes it: the caught error's own words, or its text otherwise. */
+export function failureDetail(failure: Failure): string {
+  return failure.kind === 'unreadable' || failure.kind === 'exception'
+    ? errorText(failure.error)
+    : failureText(failure);
 }
 
 /** One request to the school server and how its answer is read. */

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { formatDecimal } from '../core/json';
 import { AppLargeText, AppText } from '../ui/AppText';
@@ -8,13 +9,19 @@ import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { payable, type studentFee } from './studentFee';
 
-/** The current bill: the summary, one card per line with the total, and "Pay now". */
+/**
+ * The current bill: the summary, one card per line with the total, and "Pay now". `onCheckAgain` is
+ * given while the payment check has failed: the student may have paid already, so "Pay now" is not
+ * offered, and "Try again" repeats the check.
+ */
 export const BillView = memo(function BillView({
   bill,
   onPayNow,
+  onCheckAgain,
 }: {
   bill: studentFee;
   onPayNow: () => void;
+  onCheckAgain?: () => void;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -43,7 +50,22 @@ export const BillView = memo(function BillView({
           <LineCard title="Total" amount={`Rs. ${bill.total}`} strong />
         </View>
       ) : null}
-      {payable(bill) ? <PrimaryBar label="Pay now" onPress={onPayNow} /> : null}
+      {onCheckAgain ? (
+        <View style={styles.unchecked}>
+          <AppText
+            text="Your payment could not be checked, so this bill cannot be paid yet."
+            size={14}
+            color={colors.darkRed}
+            style={styles.uncheckedText}
+          />
+          <Button mode="outlined" onPress={onCheckAgain} accessibilityLabel="Try again">
+            Try again
+          </Button>
+        </View>
+      ) : null}
+      {payable(bill) ? (
+        <PrimaryBar label="Pay now" onPress={onPayNow} disabled={onCheckAgain !== undefined} />
+      ) : null}
     </ScrollView>
   );
 });
@@ -98,4 +120,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   divider: { height: 1, backgroundColor: colors.black, marginVertical: 4 },
+  unchecked: { alignItems: 'center', gap: 10 },
+  uncheckedText: { textAlign: 'center' },
 });

@@ -14,23 +14,24 @@ describe('eSewa merchant credentials', () => {
       body: { data: [...CREDENTIALS.data, { clientid: 'other', secretid: 'other' }] },
     });
     await app.details.fetchData(app.screen);
-    expect(app.details.credentials()).toEqual({
+    expect(app.details.account).toEqual({
       clientId: 'merchant-id-1',
       clientSecret: 'merchant-secret-1',
     });
-    expect(app.details.noMerchant).toBe(false);
     expect(app.server.calls('GET /getesewacredentials')[0]!.headers.Authorization).toBe('Bearer old');
   });
 
   it.each([
-    ['an empty list', { data: [] }, true, true],
-    ['a null list', { data: null }, true, false],
-  ])('with %s holds no account', async (_case, body, loaded, noMerchant) => {
+    ['an empty list', { data: [] }],
+    ['a null list', { data: null }],
+    ['no list', {}],
+  ])('with %s holds no account, and a payment asks no more', async (_case, body) => {
     const app = setUp();
     app.server.on('GET /getesewacredentials', { status: 200, body });
     await app.details.fetchData(app.screen);
-    expect([app.details.loaded, app.details.noMerchant]).toEqual([loaded, noMerchant]);
-    expect(app.details.credentials()).toEqual({ clientId: '', clientSecret: '' });
+    expect([app.details.loaded, app.details.account]).toEqual([true, null]);
+    expect(await app.details.accountForPayment(app.screen)).toBeNull();
+    expect(app.server.calls('GET /getesewacredentials')).toHaveLength(1);
   });
 
   it.each([
@@ -63,15 +64,39 @@ describe('eSewa merchant credentials', () => {
     const app = setUp();
     app.server.on('GET /getesewacredentials', { status: 200, body: CREDENTIALS });
     const opening = app.details.fetchData(app.screen);
-    await app.details.ensureLoaded(app.screen);
+    expect((await app.details.accountForPayment(app.screen))?.clientId).toBe('merchant-id-1');
     await opening;
-    await app.details.ensureLoaded(app.screen);
+    await app.details.accountForPayment(app.screen);
     expect(app.server.calls('GET /getesewacredentials')).toHaveLength(1);
 
     app.details.drop();
     expect(app.details.loaded).toBe(false);
-    await app.details.ensureLoaded(app.screen);
-    expect(app.details.credentials().clientId).toBe('merchant-id-1');
+    expect((await app.details.accountForPayment(app.screen))?.clientId).toBe('merchant-id-1');
+    expect(app.server.calls('GET /getesewacredentials')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another status', { status: 500, body: {} }],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+    ['no connection', new TypeError('Network request failed')],
+  ])('after an opening load failed with %s, a payment loads once more', async (_case, failure) => {
+    const app = setUp();
+    app.server.on('GET /getesewacredentials', failure, { status: 200, body: CREDENTIALS });
+    const opening = app.details.fetchData(app.screen);
+    // The payment waits for the opening load, then asks again.
+    expect(await app.details.accountForPayment(app.screen)).toEqual({
+      clientId: 'merchant-id-1',
+      clientSecret: 'merchant-secret-1',
+    });
+    await opening;
+    expect(app.server.calls('GET /getesewacredentials')).toHaveLength(2);
+  });
+
+  it('gives a payment no account when the credentials fail to load twice', async () => {
+    const app = setUp();
+    app.server.on('GET /getesewacredentials', { status: 500, body: {} });
+    await app.details.fetchData(app.screen);
+    expect(await app.details.accountForPayment(app.screen)).toBeNull();
     expect(app.server.calls('GET /getesewacredentials')).toHaveLength(2);
   });
 

@@ -10,17 +10,15 @@ export interface MerchantCredentials {
   readonly clientSecret: string;
 }
 
-const NO_CREDENTIALS: MerchantCredentials = { clientId: '', clientSecret: '' };
-
-/** What the school's answer holds: its first account, or none, and whether it listed accounts at all. */
-type Held = { account: MerchantCredentials | null; listed: boolean };
+/** What the school's answer holds: its first account, or none (an empty or absent list). */
+type Held = { account: MerchantCredentials | null };
 
 /**
  * The school's eSewa merchant credentials, in memory only: loaded when the fee screen opens and
  * dropped when a payment ends or the screen closes. Nothing of them is ever printed.
  */
 export class EsewaDetailsProvider extends RequestProvider {
-  /** null: nothing loaded; otherwise the first account of the school's list, or none when the list is empty. */
+  /** null: nothing loaded; otherwise the first account of the school's list, or none. */
   private held: Held | null = null;
   private pending: Promise<void> | null = null;
 
@@ -28,14 +26,20 @@ export class EsewaDetailsProvider extends RequestProvider {
     return this.held !== null;
   }
 
-  /** The school's answer was an empty list: it takes no eSewa payments. */
-  get noMerchant(): boolean {
-    return this.held !== null && this.held.listed && this.held.account === null;
+  /** The first account of the school's list; null while none is held. */
+  get account(): MerchantCredentials | null {
+    return this.held?.account ?? null;
   }
 
-  /** The first account, or empty texts when none is loaded. */
-  credentials(): MerchantCredentials {
-    return this.held?.account ?? NO_CREDENTIALS;
+  /**
+   * The account a payment is made with: the one held, or the one the load under way brings, or else
+   * the one a new load brings (so a failed opening load is tried once more). null when the school
+   * lists none, or the credentials could not be loaded: no payment may start with an empty merchant.
+   */
+  async accountForPayment(screen: Screen): Promise<MerchantCredentials | null> {
+    if (this.held === null && this.pending !== null) await this.pending;
+    if (this.held === null) await this.fetchData(screen);
+    return this.account;
   }
 
   fetchData(screen: Screen): Promise<void> {
@@ -45,12 +49,6 @@ export class EsewaDetailsProvider extends RequestProvider {
       if (this.pending === run) this.pending = null;
     });
     return run;
-  }
-
-  /** Waits for the load under way, or starts one when nothing is held. */
-  ensureLoaded(screen: Screen): Promise<void> {
-    if (this.held) return Promise.resolve();
-    return this.pending ?? this.fetchData(screen);
   }
 
   /** Forgets the credentials (and any answer still on its way). */
@@ -85,16 +83,15 @@ export class EsewaDetailsProvider extends RequestProvider {
         const json = answer.json();
         if (json === null) return refuse(dialog('Data not found'));
         const body = asObject(json, 'body');
-        if (body.data === undefined || body.data === null) return { account: null, listed: false };
+        if (body.data === undefined || body.data === null) return { account: null };
         const first = requiredList(body, 'data')[0];
-        if (first === undefined) return { account: null, listed: true };
+        if (first === undefined) return { account: null };
         const account = asObject(first, 'data[0]');
         return {
           account: {
             clientId: requiredText(account, 'clientid'),
             clientSecret: requiredText(account, 'secretid'),
           },
-          listed: true,
         };
       },
       apply: (held) => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../app/navigation';
 import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
+import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import {
   BILL,
@@ -105,6 +106,94 @@ describe('fee screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'eSewa' }));
     await waitFor(() => expect(view.messages.snacks).toHaveLength(1));
     expect(view.fake.started).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a 500 with an HTML body', { status: 500, raw: '<html>Internal error</html>' }],
+    ['no connection', new TypeError('Network request failed')],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+  ])(
+    'after a failed check (%s) shows the bill without a payment until "Try again" answers',
+    async (_case, failure) => {
+      const app = dueStudent();
+      app.server
+        .on('GET /student/checkpayment', failure, {
+          status: 200,
+          body: check({ totalamount: 0, receiptNo: '57' }),
+        })
+        .on('GET /student/getreceiptbill', { status: 200, body: RECEIPT });
+      const view = await open(app);
+      expect(await screen.findByText('Total Fees: Rs. 2000.0')).toBeTruthy();
+      expect(
+        screen.getByText('Your payment could not be checked, so this bill cannot be paid yet.'),
+      ).toBeTruthy();
+      const payNow = screen.getByRole('button', { name: 'Pay now' });
+      expect(payNow).toBeDisabled();
+      await fireEvent.press(payNow);
+      expect(screen.queryByRole('button', { name: 'eSewa' })).toBeNull();
+      expect(view.messages.snacks).toEqual([]);
+
+      // The student had paid: the check answered again shows the receipt, with nothing to pay.
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('IN WORDS: One Thousand Eight Hundred only /-')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+      expect(count(app, 'GET /student/checkpayment')).toBe(2);
+    },
+  );
+
+  it('offers the payment again once "Try again" finds the bill still due', async () => {
+    const app = dueStudent();
+    app.server.on('GET /student/checkpayment', { status: 503, body: {} }, { status: 200, body: check({}) });
+    await open(app);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled());
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    expect(screen.getByRole('button', { name: 'eSewa' })).toBeTruthy();
+  });
+
+  it.each<[string, Reply[], string[], number, number]>([
+    [
+      'loads the credentials once more when the opening load failed, and pays with them',
+      [
+        { status: 500, body: {} },
+        { status: 200, body: CREDENTIALS },
+      ],
+      [],
+      1,
+      2,
+    ],
+    [
+      'starts nothing and says to contact the school when they fail to load twice',
+      [new TypeError('Network request failed')],
+      ['Contact your school for further information'],
+      0,
+      2,
+    ],
+    [
+      'starts nothing for an answer without a list',
+      [{ status: 200, body: {} }],
+      ['Contact your school for further information'],
+      0,
+      1,
+    ],
+  ])('the eSewa tile %s', async (_case, replies, snacks, started, loads) => {
+    const app = dueStudent();
+    app.server.on('GET /getesewacredentials', ...replies);
+    const view = await open(app);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'eSewa' }));
+    await waitFor(() => expect(view.messages.snacks.length + view.fake.started.length).toBe(1));
+    expect(view.messages.snacks.map((snack) => snack.text)).toEqual(snacks);
+    expect(view.fake.started).toHaveLength(started);
+    for (const payment of view.fake.started) {
+      expect(payment.config).toEqual({
+        clientId: 'merchant-id-1',
+        clientSecret: 'merchant-secret-1',
+        environment: 'test',
+      });
+    }
+    expect(count(app, 'GET /getesewacredentials')).toBe(loads);
   });
 
   it('pays once however often the tile is tapped, then shows the receipt on return', async () => {

@@ -46,12 +46,14 @@ export function Payment() {
   const details = registry.get(EsewaDetailsProvider);
   const [view, setView] = useState<FeeView>('bill');
   const [checking, setChecking] = useState(true);
+  // Whether the latest check was answered: until it is, the bill is shown but cannot be paid.
+  const [answered, setAnswered] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const userId = useRef('');
 
   const check = useCallback(async () => {
     setChecking(true);
-    await checkPayment(registry, screen, userId.current, setView);
+    setAnswered(await checkPayment(registry, screen, userId.current, setView));
     setChecking(false);
   }, [registry, screen]);
 
@@ -82,6 +84,7 @@ export function Payment() {
   usePreventRemove(sheetShown, () => setSheetOpen(false));
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
+  const checkAgain = useCallback(() => void check(), [check]);
   const Screens = services.sdk.Screens;
   const content = contentOf(view, checking, bill, fees.loading);
 
@@ -95,11 +98,17 @@ export function Payment() {
           </ScrollView>
         )}
         {content.kind === 'loading' && <Loading />}
-        {content.kind === 'bill' && <BillView bill={content.bill} onPayNow={openSheet} />}
+        {content.kind === 'bill' && (
+          <BillView
+            bill={content.bill}
+            onPayNow={openSheet}
+            onCheckAgain={answered ? undefined : checkAgain}
+          />
+        )}
         {content.kind === 'unavailable' && (
           <View style={styles.centre}>
             <Text style={styles.missing}>Data not available</Text>
-            <Button mode="outlined" onPress={() => void check()} accessibilityLabel="Try again">
+            <Button mode="outlined" onPress={checkAgain} accessibilityLabel="Try again">
               Try again
             </Button>
           </View>

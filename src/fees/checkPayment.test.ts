@@ -1,13 +1,14 @@
+import type { Reply } from '../testing/fakeServer';
 import { BILL, check, RECEIPT, refusingRefresh, studentApp } from './__testing__/studentApp';
 import { CheckPaymentProvider } from './CheckPaymentProvider';
 import { checkPayment, type FeeView } from './checkPayment';
 
 async function run(app: ReturnType<typeof studentApp>, userId = '101') {
   const views: FeeView[] = [];
-  await checkPayment(app.registry, app.screen, userId, (view) => views.push(view));
+  const answered = await checkPayment(app.registry, app.screen, userId, (view) => views.push(view));
   // Let the loads it started finish.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return views;
+  return { views, answered };
 }
 
 const loads = (app: ReturnType<typeof studentApp>) => ({
@@ -32,24 +33,26 @@ describe('payment check', () => {
         })
         .on('GET /student/getreceiptbill', { status: 200, body: RECEIPT })
         .on('GET /auth/student/getreminderbill', { status: 200, body: BILL });
-      expect(await run(app)).toEqual(views);
+      expect(await run(app)).toEqual({ views, answered: true });
       expect(app.server.calls('GET /student/checkpayment')[0]!.query).toBe('student_id=101');
       expect(loads(app)).toEqual({ receipt: ['receipt_no=56'], bill: 1 });
     },
   );
 
-  it.each([
-    ['an empty "data" object', { status: 200, body: check({}) }],
-    ['a null "totalamount"', { status: 200, body: check({ totalamount: null, receiptNo: '5' }) }],
-    ['another status', { status: 500, body: {} }],
-    ['a body that is not JSON', { status: 200, raw: 'oops' }],
-    ['a text "status"', { status: 200, body: { data: { status: 'yes', message: 'm', data: {} } } }],
-  ])('shows the bill and loads only the bill after %s', async (_case, reply) => {
+  it.each<[string, Reply, boolean]>([
+    ['an empty "data" object', { status: 200, body: check({}) }, true],
+    ['a null "totalamount"', { status: 200, body: check({ totalamount: null, receiptNo: '5' }) }, true],
+    ['another status', { status: 500, body: {} }, false],
+    ['a body that is not JSON', { status: 200, raw: 'oops' }, false],
+    ['truncated JSON', { status: 200, raw: '{"data": {"status": true' }, false],
+    ['a text "status"', { status: 200, body: { data: { status: 'yes', message: 'm', data: {} } } }, false],
+    ['no connection', new TypeError('Network request failed'), false],
+  ])('shows the bill and loads only the bill after %s (answered: %p)', async (_case, reply, answered) => {
     const app = studentApp();
     app.server
       .on('GET /student/checkpayment', reply)
       .on('GET /auth/student/getreminderbill', { status: 200, body: BILL });
-    expect(await run(app)).toEqual(['bill']);
+    expect(await run(app)).toEqual({ views: ['bill'], answered });
     expect(loads(app)).toEqual({ receipt: [], bill: 1 });
     expect(app.screen.shown).toEqual([]);
   });
@@ -59,10 +62,10 @@ describe('payment check', () => {
     ['a user id that is no number', 'abc', check({})],
     ['a "receiptNo" that is not text', '101', check({ totalamount: 0, receiptNo: 56 })],
     ['a "totalamount" that is no number', '101', check({ totalamount: 'n/a', receiptNo: '56' })],
-  ])('starts no load with %s', async (_case, userId, body) => {
+  ])('starts no load with %s, and counts the check as not answered', async (_case, userId, body) => {
     const app = studentApp();
     app.server.on('GET /student/checkpayment', { status: 200, body });
-    await run(app, userId);
+    expect((await run(app, userId)).answered).toBe(false);
     expect(loads(app)).toEqual({ receipt: [], bill: 0 });
   });
 
@@ -75,7 +78,7 @@ describe('payment check', () => {
     const details = await app.registry.get(CheckPaymentProvider).checkPaymentDone(app.screen, 101);
     expect(details).toBeNull();
     expect(app.screen.shown).toEqual(['Snack(1s): Could not refresh token.']);
-    expect(await run(app)).toEqual(['bill']);
+    expect(await run(app)).toEqual({ views: ['bill'], answered: false });
     expect(loads(app).bill).toBe(1);
   });
 });

@@ -11,15 +11,17 @@ export type FeeView = 'bill' | 'receipt';
 
 /**
  * Asks whether anything is left to pay and starts the loads the answer calls for: the receipt (when
- * the student has one) and the bill. Nothing left to pay switches to the receipt view. Resolves once
- * the loads have started; a failure on the way is logged and starts nothing.
+ * the student has one) and the bill. Nothing left to pay switches to the receipt view. Resolves, once
+ * the loads have started, with whether the check was answered: a check that failed still shows the
+ * bill, but the screen must not offer to pay it, since the student may have paid already. A failure
+ * on the way is logged and starts nothing.
  */
 export async function checkPayment(
   registry: ProviderLookup,
   screen: Screen,
   userId: string,
   setView: (view: FeeView) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const studentId = parseIntegerText(userId, 'userId');
     const details = await registry.get(CheckPaymentProvider).checkPaymentDone(screen, studentId);
@@ -34,7 +36,9 @@ export async function checkPayment(
       setView('bill');
       void registry.get(FeePaymentProvider).fetchData(screen);
     }
+    return details !== null;
   } catch (error) {
     console.log(`Error: ${errorText(error)}`);
+    return false;
   }
 }

@@ -10,7 +10,8 @@ import { SaveReceiptProvider } from './SaveReceiptProvider';
 import type { studentFee } from './studentFee';
 
 /**
- * The eSewa tile's action. Taps are ignored while a payment runs (up to its saved receipt). When the
+ * The eSewa tile's action. Taps are ignored while a payment runs (up to its saved receipt), and while
+ * the merchant credentials are loaded once more when the opening load brought none. When the
  * student comes back from the success screen, `onReturn` gets the payment, which settles once the
  * receipt save is over.
  */
@@ -23,8 +24,9 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
 
   const [pay, busy] = useExclusive(async (bill: studentFee) => {
     const details = registry.get(EsewaDetailsProvider);
-    await details.ensureLoaded(screen);
-    if (details.noMerchant) {
+    // No account (none listed, or none loaded even when asked once more): nothing is started.
+    const account = await details.accountForPayment(screen);
+    if (account === null) {
       screen.showSnack('Contact your school for further information', 1);
       return;
     }
@@ -32,7 +34,7 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       successShown.current = true;
       navigation.navigate('PaymentSuccessScreen', success);
     });
-    const { clientId, clientSecret } = details.credentials();
+    const { clientId, clientSecret } = account;
     const run = esewa.pay(screen, formatDecimal(bill.grandTotal), bill, clientId, clientSecret);
     running.current = run;
     try {

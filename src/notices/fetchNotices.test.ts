@@ -48,18 +48,28 @@ describe('fetchNotices', () => {
   });
 
   it.each([
-    ['another status', { status: 500, body: BOARD }],
-    ['a body that is not JSON', { status: 200, raw: '<html>' }],
-    ['no "data" list', { status: 200, body: { data: {} } }],
-    ['an element without an integer "id"', { status: 200, body: { data: [{ id: '1', title: 'T' }] } }],
-    ['an element that is not an object', { status: 200, body: { data: ['notice'] } }],
-    ['no connection', new Error('Network request failed')],
-  ])('fails with "Couldn\'t refresh token" on %s, showing nothing', async (_case, reply) => {
-    const app = setUp('Student');
-    app.server.on('GET /getnotice', reply);
-    await expect(fetchNotices(app.registry.context, app.screen)).rejects.toThrow("Couldn't refresh token");
-    expect(app.screen.shown).toEqual([]);
-  });
+    ['another status', { status: 500, body: BOARD }, 'The server answered 500'],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, 'Error loading notices: '],
+    ['no "data" list', { status: 200, body: { data: {} } }, '"data"'],
+    [
+      'an element without an integer "id"',
+      { status: 200, body: { data: [{ id: '1', title: 'T' }] } },
+      '"id"',
+    ],
+    ['an element that is not an object', { status: 200, body: { data: ['notice'] } }, 'data[0]'],
+    ['no connection', new Error('Network request failed'), 'Network request failed'],
+  ])(
+    'fails with "Couldn\'t refresh token" on %s, showing nothing and logging the detail',
+    async (_case, reply, logged) => {
+      const app = setUp('Student');
+      app.server.on('GET /getnotice', reply);
+      await expect(fetchNotices(app.registry.context, app.screen)).rejects.toThrow("Couldn't refresh token");
+      expect(app.screen.shown).toEqual([]);
+      const log = jest.mocked(console.log).mock.calls.flat().join('\n');
+      expect(log).toContain(logged);
+      expect(log).not.toContain('could not be read');
+    },
+  );
 
   it('refreshes once on 401 and repeats the fetch with the new token', async () => {
     const app = setUp('Teacher');

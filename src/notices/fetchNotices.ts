@@ -1,7 +1,7 @@
 import { asObject, requiredList } from '../core/json';
 import { dialog, show } from '../core/messages';
 import type { ProviderContext } from '../core/provider';
-import { call, failureText, sharedGet } from '../core/request';
+import { call, failureDetail, sharedGet } from '../core/request';
 import { messageFor } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
 import { noticeFromJson, type Notice } from './Notice';
@@ -22,6 +22,6 @@ export async function fetchNotices(context: ProviderContext, screen: Screen): Pr
   });
   if (outcome.kind === 'ok') return outcome.value;
   show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
-  console.log(`Error loading notices: ${failureText(outcome)}`);
+  console.log(`Error loading notices: ${failureDetail(outcome)}`);
   throw new Error("Couldn't refresh token");
 }

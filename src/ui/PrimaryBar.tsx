@@ -8,6 +8,8 @@ interface PrimaryBarProps {
   onPress: () => void;
   /** Shows a progress indicator in place of the label; taps are ignored meanwhile. */
   loading?: boolean;
+  /** Shown dimmed and ignoring taps: the action is not offered now. */
+  disabled?: boolean;
   height?: number;
   /** The bar's colour (navy unless told) and the label's size (16 unless told). */
   color?: string;
@@ -19,18 +21,25 @@ export function PrimaryBar({
   label,
   onPress,
   loading = false,
+  disabled = false,
   height = 53,
   color = colors.navy,
   labelSize = 16,
 }: PrimaryBarProps) {
+  const inactive = loading || disabled;
   return (
     <Pressable
-      onPress={loading ? undefined : onPress}
-      disabled={loading}
+      onPress={inactive ? undefined : onPress}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading, disabled: loading }}
-      style={({ pressed }) => [styles.bar, { height, backgroundColor: color }, pressed && styles.pressed]}
+      accessibilityState={{ busy: loading, disabled: inactive }}
+      style={({ pressed }) => [
+        styles.bar,
+        { height, backgroundColor: color },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       {loading ? (
         <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
@@ -49,5 +58,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45 },
   label: { color: colors.white, fontWeight: '700' },
 });
