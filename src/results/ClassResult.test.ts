@@ -135,17 +135,33 @@ describe('a student of a class result', () => {
     expect(entry).toMatchObject({ subjects: null, fullMarks: null });
   });
 
-  it.each<[string, string, number, ResultEntry['kind']]>([
-    ['a null overall result', '{"overallResult":null,"subjectWiseResult":[]}', 3, 'noData'],
+  const NULL_OVERALL = '{"overallResult":null,"subjectWiseResult":[]}';
+  const EMPTY_OVERALL = '{"overallResult":[],"subjectWiseResult":[]}';
+  it.each<[string, string, ResultFormat, number, ResultEntry]>([
+    [
+      'a new-format null overall result, in plain text',
+      NULL_OVERALL,
+      'new',
+      3,
+      { kind: 'noData', heading: false },
+    ],
+    [
+      'an old-format null overall result, as a heading',
+      NULL_OVERALL,
+      'old',
+      3,
+      { kind: 'noData', heading: true },
+    ],
     [
       'an empty overall result of the first student',
-      '{"overallResult":[],"subjectWiseResult":[]}',
+      EMPTY_OVERALL,
+      'new',
       0,
-      'noData',
+      { kind: 'noData', heading: true },
     ],
-    ['an empty overall result of a later student', '{"overallResult":[],"subjectWiseResult":[]}', 1, 'blank'],
-  ])('reads %s', (_case, json, index, kind) => {
-    expect(read(json, 'new', 'grade', index).kind).toBe(kind);
+    ['an empty overall result of a later student', EMPTY_OVERALL, 'old', 1, { kind: 'blank' }],
+  ])('reads %s', (_case, json, format, index, entry) => {
+    expect(read(json, format, 'grade', index)).toEqual(entry);
   });
 
   it.each<[string, string, ResultFormat, ResultType]>([

@@ -34,10 +34,11 @@ export interface StudentResult {
 }
 
 /**
- * One entry of the result list: a card, "No data found" in its place (`noData`), or nothing (`blank`)
- * for a later student whose overall result is empty.
+ * One entry of the result list: a card, "No data found" in its place (`noData`, as a heading when
+ * `heading`), or nothing (`blank`) for a later student whose overall result is empty.
  */
-export type ResultEntry = StudentResult | { readonly kind: 'noData' } | { readonly kind: 'blank' };
+export type ResultEntry =
+  StudentResult | { readonly kind: 'noData'; readonly heading: boolean } | { readonly kind: 'blank' };
 
 /** The keys each format writes; "name", "percent", "total" and the position are shared. */
 const KEYS = {
@@ -156,8 +157,9 @@ export function resultEntryFromJson(
 ): ResultEntry {
   const student = asObject(element, `data[${index}]`);
   const overallResult = student.overallResult;
-  if (isNull(overallResult)) return { kind: 'noData' };
+  // The new format says so in plain text for a null overall result, the old one as a heading.
+  if (isNull(overallResult)) return { kind: 'noData', heading: format === 'old' };
   if (!Array.isArray(overallResult)) throw new JsonShapeError('"overallResult": expected a list');
-  if (overallResult.length === 0) return index === 0 ? { kind: 'noData' } : { kind: 'blank' };
+  if (overallResult.length === 0) return index === 0 ? { kind: 'noData', heading: true } : { kind: 'blank' };
   return studentResult(student, asObject(overallResult[0], 'overallResult[0]'), format, type);
 }

@@ -19,7 +19,8 @@ interface Props {
 /** One student's entry in a class result: the card, "No data found", or nothing. */
 export const ResultCard = memo(function ResultCard({ entry, format, type }: Props) {
   if (entry.kind === 'blank') return null;
-  if (entry.kind === 'noData') return <Text style={styles.noData}>No data found</Text>;
+  if (entry.kind === 'noData')
+    return <Text style={entry.heading ? styles.noData : styles.noDataLine}>No data found</Text>;
   return <StudentCard result={entry} format={format} type={type} />;
 });
 
@@ -100,6 +101,7 @@ function Subject({ subject, columns }: { subject: SubjectRow; columns: Columns }
 
 const styles = StyleSheet.create({
   noData: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: colors.text, padding: 16 },
+  noDataLine: { fontSize: 14, color: colors.text, paddingHorizontal: 16, paddingVertical: 8 },
   card: {
     marginHorizontal: 8,
     backgroundColor: colors.white,

@@ -54,6 +54,8 @@ export function SelectionScreen({
     void registry.get(FacultyProvider).fetchData(screen);
   });
   const generate = () => {
+    // No second results screen while a generation runs (the bar ignores taps then too).
+    if (generating) return;
     const missing = missingChoice(selection);
     if (missing) screen.showDialogBoxInvalid(missing);
     else onGenerate(selection);

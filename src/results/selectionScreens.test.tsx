@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import { ClassProvider } from '../reference/ClassProvider';
@@ -156,11 +156,13 @@ describe.each(['new', 'old'] as const)('%s-format results selection', (which) =>
     await act(() => {
       running = start();
     });
+    // The bar shows progress in place of its label.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Generate Result' }).props.accessibilityState.busy).toBe(
-        true,
-      ),
+      expect(
+        within(screen.getByRole('button', { name: 'Generate Result' })).getByLabelText('Loading'),
+      ).toBeTruthy(),
     );
+    expect(screen.queryByText('Generate Result')).toBeNull();
     await generate();
     expect(mockNavigate).not.toHaveBeenCalled();
     await act(async () => {
