@@ -25,16 +25,20 @@ const sendExact = (reply: FastifyReply, body: unknown) =>
 const register: RouteModule = (app, ctx) => {
   const rosters = ctx.state.slice(seedRosters);
 
-  /** The signed-in student's section and roster entry; a 403 when the query names someone else. */
-  const placeOf = (request: FastifyRequest, reply: FastifyReply, user: SandboxUser) => {
-    if (studentIdOf(request) !== String(user.id)) {
-      reply.code(403).send({ message: 'A student can only see their own results' });
-      return null;
-    }
+  /** Whether the query names the signed-in student; a 403 is sent when it names someone else. */
+  const isOwn = (request: FastifyRequest, reply: FastifyReply, user: SandboxUser) => {
+    if (studentIdOf(request) === String(user.id)) return true;
+    reply.code(403).send({ message: 'A student can only see their own results' });
+    return false;
+  };
+
+  /** The student's section and roster entry; none for a student the rosters do not hold (a new sign-up). */
+  const placeOf = (user: SandboxUser) => {
     const place = seedStudentPlaces[user.id];
-    const section = seedSections.find((s) => s.sectionid === place?.section);
-    const student = rosters.value[place?.section ?? -1]?.find((s) => s.roll_number === String(place?.roll));
-    return place && section && student ? { section, student } : undefined;
+    if (!place) return undefined;
+    const section = seedSections.find((s) => s.sectionid === place.section);
+    const student = rosters.value[place.section]?.find((s) => s.roll_number === String(place.roll));
+    return section && student ? { section, student } : undefined;
   };
 
   /** A student's graded subjects of one exam: those with stored marks, in the class's order. */
@@ -71,8 +75,8 @@ const register: RouteModule = (app, ctx) => {
   app.get(
     apiPath('/student/getexamlistforresults'),
     ctx.auth.withUser('student', async (request, reply, user) => {
-      const place = placeOf(request, reply, user);
-      if (place === null) return reply;
+      if (!isOwn(request, reply, user)) return reply;
+      const place = placeOf(user);
       const exams = seedResultExams.filter((e) => e.section === place?.section.sectionid);
       if (exams.length === 0) return { status: false, message: 'No exams found', data: null };
       return {
@@ -90,8 +94,8 @@ const register: RouteModule = (app, ctx) => {
     apiPath('/student/generatestudentresults'),
     ctx.auth.withUser('student', async (request, reply, user) => {
       const examId = idParam(request, 'exam_id');
-      const place = placeOf(request, reply, user);
-      if (place === null) return reply;
+      if (!isOwn(request, reply, user)) return reply;
+      const place = placeOf(user);
       const exam = seedResultExams.find((e) => e.examId === examId && e.section === place?.section.sectionid);
       if (!place || !exam) return { status: true, message: 'No result found for this exam', data: [] };
       const { section, student } = place;
@@ -158,9 +162,8 @@ const register: RouteModule = (app, ctx) => {
   app.get(
     apiPath('/student/getstudentprofilepic'),
     ctx.auth.withUser('student', async (request, reply, user) => {
-      const place = placeOf(request, reply, user);
-      if (place === null) return reply;
-      const photo = place?.student.imagename;
+      if (!isOwn(request, reply, user)) return reply;
+      const photo = placeOf(user)?.student.imagename;
       return { status: true, data: photo ? [{ imagename: storedPhotoName(photo) }] : [] };
     }),
   );

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SchoolModel } from '../reference/SchoolModel';
@@ -25,11 +26,10 @@ export function NewClassStudentResults() {
 
   useOnce(() => void exams.fetchData(screen));
   // The grade sheet's heading: asked for once per visit, however often the sheet is drawn again.
-  const loads: HeaderLoads = {
-    school: useLoadOnce(() => registry.get(SchoolModel).fetchData(screen)),
-    // "" asks for the signed-in student's own photo.
-    photo: useLoadOnce(() => registry.get(StudentProfileModel).fetchData(screen, '')),
-  };
+  const school = useLoadOnce(() => registry.get(SchoolModel).fetchData(screen));
+  // "" asks for the signed-in student's own photo.
+  const photo = useLoadOnce(() => registry.get(StudentProfileModel).fetchData(screen, ''));
+  const loads = useMemo<HeaderLoads>(() => ({ school, photo }), [school, photo]);
 
   const choose = (examId: number) => {
     exams.setSelectedExamId(examId);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../core/json';
+import type { JsonObject, JsonValue } from '../core/json';
 import { textForm } from '../core/jsonText';
 import { colors } from '../ui/theme';
 
 /** A label in bold and its value in bold blue. */
-function Item({ label, value }: { label: string; value: JsonObject[string] | undefined }) {
+function Item({ label, value }: { label: string; value: JsonValue | undefined }) {
   return (
     <Text style={styles.item}>
       <Text style={styles.label}>{label} </Text>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../core/json';
@@ -78,7 +79,7 @@ function GradeSheet({
  * The result area: a progress indicator while the result loads, the grade sheet once it is there. The
  * heading's loads belong to the screen, so a sheet drawn again for another exam does not ask again.
  */
-export function StudentResultArea({ loads }: { loads: HeaderLoads }) {
+export const StudentResultArea = memo(function StudentResultArea({ loads }: { loads: HeaderLoads }) {
   const { loading, result } = useProvider(NewStudentResultsProvider);
   if (loading) return <Loading />;
   // The first overall row is the student's; a result without one has nothing to show.
@@ -91,7 +92,7 @@ export function StudentResultArea({ loads }: { loads: HeaderLoads }) {
     );
   }
   return <GradeSheet result={result} overall={overall} loads={loads} />;
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
