@@ -103,8 +103,8 @@ describe('school calendar', () => {
     expect(dayRequest!.headers.authorization).toMatch(/^Bearer ey/);
 
     const neighbours = [
-      ['Poush 7, 2083', 'भोलि', 'Unit Test', '2083-09-07', 'tomorrow'],
-      ['Poush 5, 2083', 'हिजो', "Parents' Meeting", '2083-09-05', 'yesterday'],
+      ['७ 22 (Poush 7, 2083; December 22, 2026)', 'भोलि', 'Unit Test', '2083-09-07', 'tomorrow'],
+      ['५ 20 (Poush 5, 2083; December 20, 2026)', 'हिजो', "Parents' Meeting", '2083-09-05', 'yesterday'],
     ] as const;
     for (const [label, relative, title, date, shot] of neighbours) {
       const cell = page.getByRole('button', { name: label, exact: true });
@@ -112,7 +112,7 @@ describe('school calendar', () => {
       await panel(page).getByText(relative, { exact: true }).waitFor();
       await panel(page).getByText(title, { exact: true }).waitFor();
       expect((await received('/getcalendareventfordayStudent')).at(-1)!.query).toBe(`bs_date=${date}`);
-      expect(await cell.getAttribute('aria-selected')).toBe('true');
+      expect(await cell.getAttribute('aria-pressed')).toBe('true');
       await phone.shot(`calendar-${shot}`);
     }
     expect(await received('/getcalendareventfordayStudent')).toHaveLength(3);
@@ -186,7 +186,9 @@ describe('school calendar', () => {
     expect(await page.getByRole('button', { name: 'Next month Jestha 2000', exact: true }).isEnabled()).toBe(
       true,
     );
-    await page.getByRole('button', { name: 'Baishakh 1, 2000', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: '१ 14 (Baishakh 1, 2000; April 14, 1943)', exact: true })
+      .waitFor();
     await phone.shot('calendar-first-month');
 
     await scrollToPage(page, 1151);
@@ -201,7 +203,9 @@ describe('school calendar', () => {
     await showsMonth(page, MONTHS.poush);
     await listShows(page, MONTHS.poush.events);
     const pager = (await page.getByTestId('month-pager').boundingBox())!;
-    const cell = (await page.getByRole('button', { name: 'Poush 6, 2083', exact: true }).boundingBox())!;
+    const cell = (await page
+      .getByRole('button', { name: '६ 21 (Poush 6, 2083; December 21, 2026)', exact: true })
+      .boundingBox())!;
     expect(cell.x >= pager.x && cell.x + cell.width <= pager.x + pager.width).toBe(true);
     expect((await monthQueries('/getcalendareventformonthStudent')).slice(1)).toEqual([
       'bs_date=2000-01-01',

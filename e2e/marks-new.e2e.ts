@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { choiceField, pick } from './support/choices';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
 
 let phone: Phone;
@@ -15,12 +16,6 @@ async function openSelection(): Promise<Page> {
   await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
   await page.getByText('New Marks Entry').waitFor();
   return page;
-}
-
-async function pick(page: Page, field: string, item: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
 /** Faculty, class, section, exam and subject, checking that each choice asks for the next list once. */
@@ -141,13 +136,13 @@ describe('new-format marks entry', () => {
     );
 
     await page.getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('button', { name: 'Faculty', exact: true }).waitFor();
+    await choiceField(page, 'Faculty').waitFor();
     for (const [field, value] of [
       ['Faculty', 'Science'],
       ['Section', 'A'],
       ['Subject', 'Physics'],
     ] as const) {
-      expect(await page.getByRole('button', { name: field, exact: true }).textContent()).toContain(value);
+      expect(await choiceField(page, field).textContent()).toContain(value);
     }
     await openSheet(page);
     expect(await card(page, 101005).getByLabel('Th', { exact: true }).inputValue()).toBe('55.00');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { choiceField, pick } from './support/choices';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
 import { API_URL } from './ports';
 
@@ -17,12 +18,6 @@ async function openSelection(): Promise<Page> {
   await page.getByRole('button', { name: 'Marks Entry (Old Format)' }).click();
   await page.getByText('Old Marks Entry').waitFor();
   return page;
-}
-
-async function pick(page: Page, field: string, item: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, subject: string) {
@@ -147,10 +142,8 @@ describe('old-format marks entry', () => {
     await phone.shot('marks-old-saved');
 
     await page.getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('button', { name: 'Faculty', exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Subject', exact: true }).textContent()).toContain(
-      'Physics',
-    );
+    await choiceField(page, 'Faculty').waitFor();
+    expect(await choiceField(page, 'Subject').textContent()).toContain('Physics');
     expect(
       (
         await stored(

@@ -10,11 +10,20 @@ async function openNoticeTab(page: Page): Promise<void> {
   await page.getByText('Notice Board', { exact: true }).waitFor();
 }
 
-/** The notice cards' titles, top to bottom (a card is the button that shows a date). */
+/**
+ * The notice cards' titles, top to bottom (a card is the button that shows a date; it shows the date,
+ * then the title, then the start of the text).
+ */
 async function cardTitles(page: Page): Promise<(string | null)[]> {
   const cards = page.getByRole('button').filter({ has: page.getByText(/^\d{4}-\d{2}-\d{2}$/) });
   await cards.first().waitFor();
-  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  return cards.evaluateAll((nodes) =>
+    nodes.map(
+      // The lines of words (a placeholder's icon is a glyph of no letters).
+      (node) =>
+        (node as HTMLElement).innerText.split('\n').filter((line) => /[\p{L}\p{N}]/u.test(line))[1] ?? null,
+    ),
+  );
 }
 
 /** The paths of the notice images that have loaded, once there are `count` of them. */

@@ -54,24 +54,26 @@ export function Bottombar() {
       <View style={styles.page}>
         {role === null ? <Loading /> : <TabPage key={selected} index={selected} role={role} />}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          const tint = active ? colors.white : colors.grey;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              onPress={() => setSelected(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected: active }}
-            >
-              <AppIcon name={active ? tab.selectedIcon : tab.icon} size={24} color={tint} />
-              <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
+        <View style={styles.tabs} role="tablist">
+          {tabs.map((tab, index) => {
+            const active = index === selected;
+            const tint = active ? colors.white : colors.grey;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.item}
+                onPress={() => setSelected(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                aria-selected={active}
+              >
+                <AppIcon name={active ? tab.selectedIcon : tab.icon} size={24} color={tint} aria-hidden />
+                <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -81,11 +83,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.navy,
     elevation: 10,
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
   label: { fontSize: 12, fontWeight: '600' },
 });

@@ -16,8 +16,8 @@ export function ComingSoonPage({ title, onBack }: { title: string; onBack?: () =
   return (
     <View style={styles.root}>
       <AppBar title={title} onBack={onBack} centred={!onBack} />
-      <View style={styles.body}>
-        <AppIcon name="progress-wrench" size={56} color={colors.navy} />
+      <View style={styles.body} role="main">
+        <AppIcon name="progress-wrench" size={56} color={colors.navy} aria-hidden />
         <Text variant="titleMedium" style={styles.text}>
           This feature is coming soon.
         </Text>

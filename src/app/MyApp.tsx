@@ -9,6 +9,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { MessageContext, RegistryContext } from '../ui/hooks';
 import { MessageHost } from '../ui/MessageHost';
+import { paperSettings } from '../ui/paperSettings';
 import { theme } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import type { AppServices } from './createApp';
@@ -38,7 +39,7 @@ function Navigation({ services }: { services: AppServices }) {
 export function MyApp({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <RegistryContext.Provider value={services.registry}>
           <MessageContext.Provider value={services.messages}>
             <UpdatePrompt store={services.store}>

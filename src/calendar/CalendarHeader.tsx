@@ -33,7 +33,13 @@ export function CalendarHeader({
   const title = monthTitle(month);
   return (
     <View style={styles.header}>
-      <Pressable style={styles.title} onPress={onTapped} onLongPress={onLongPressed}>
+      <Pressable
+        style={styles.title}
+        onPress={onTapped}
+        onLongPress={onLongPressed}
+        accessibilityRole="button"
+        accessibilityLabel={`${title.bs}, ${title.ad}`}
+      >
         <View style={styles.titleLine}>
           <Text style={styles.bsTitle}>{title.bs}</Text>
           <Icon source="menu-down" size={22} color={colors.black} />
@@ -79,7 +85,7 @@ function MonthArrow({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  header: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   bsTitle: { fontSize: 16.5, fontWeight: '700', color: colors.black },

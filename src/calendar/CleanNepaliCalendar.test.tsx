@@ -8,6 +8,7 @@ import type { DateCellInfo } from './calendarTypes';
 import { CleanNepaliCalendar } from './CleanNepaliCalendar';
 import { headerDayBuilder } from './DateCell';
 import { NepaliCalendarController } from './NepaliCalendarController';
+import { dayNamed } from './__fixtures__/dayCell';
 
 const WIDTH = 378;
 /** Local noon of AD 2026-12-21, BS 2083 Poush 6 (a Monday), whatever the machine's time zone. */
@@ -65,13 +66,13 @@ describe('month calendar', () => {
     expect(screen.getByText('Dec/Jan - 2026')).toBeTruthy();
     for (const name of ['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि'])
       expect(screen.getAllByText(name)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Poush 30, 2083' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: dayNamed('Poush 30, 2083') })).toBeTruthy();
     const sixth = lastBuilt(built, '2083-09-06')!;
     expect(sixth).toMatchObject({
       isToday: true,
       isSelected: true,
       isDisabled: false,
-      label: 'Poush 6, 2083',
+      label: '६ 21 (Poush 6, 2083; December 21, 2026)',
       dayText: '६',
     });
     // Poush 2083 begins on a Wednesday: the 4th is the first Saturday
@@ -83,7 +84,7 @@ describe('month calendar', () => {
 
   it('leaves six empty cells before a 1st that falls on a Saturday', async () => {
     await showCalendar({ initialDate: BsDate.of(2082, 7, 10) });
-    const first = screen.getByRole('button', { name: 'Kartik 1, 2082' });
+    const first = screen.getByRole('button', { name: dayNamed('Kartik 1, 2082') });
     const row = first.parent!;
     expect(row.children.indexOf(first)).toBe(6);
   });
@@ -134,20 +135,20 @@ describe('month calendar', () => {
     const { built } = await showCalendar({ initialDate: BsDate.of(2095, 12, 1) });
     expect(lastBuilt(built, '2095-12-01')?.isDisabled).toBe(false);
     expect(lastBuilt(built, '2095-12-02')?.isDisabled).toBe(true);
-    expect(screen.getByRole('button', { name: 'Chaitra 30, 2095' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: dayNamed('Chaitra 30, 2095') })).toBeDisabled();
   });
 
   it('selects a tapped day, rebuilding only the cells of its page', async () => {
     const { built, onDaySelected, onMonthChanged } = await showCalendar();
     built.length = 0;
-    await fireEvent.press(screen.getByRole('button', { name: 'Poush 10, 2083' }));
+    await fireEvent.press(screen.getByRole('button', { name: dayNamed('Poush 10, 2083') }));
     expect(iso(onDaySelected)).toEqual(['2083-09-10']);
     expect(onMonthChanged).not.toHaveBeenCalled();
     expect(lastBuilt(built, '2083-09-10')).toMatchObject({ isSelected: true, isToday: false });
     expect(lastBuilt(built, '2083-09-06')).toMatchObject({ isSelected: false, isToday: true });
     expect(new Set(built.map((c) => c.date.month))).toEqual(new Set([9]));
-    expect(screen.getByRole('button', { name: 'Poush 10, 2083' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Poush 6, 2083' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: dayNamed('Poush 10, 2083') })).toBeSelected();
+    expect(screen.getByRole('button', { name: dayNamed('Poush 6, 2083') })).not.toBeSelected();
   });
 
   it('returns to today\'s month and selects today with "आज"', async () => {

@@ -66,7 +66,9 @@ export function DateCell({ isToday, isSelected, date, dayText, calendarStyle, is
   return (
     <View style={styles.cell}>
       <CellDecoration isToday={isToday} isSelected={isSelected} selectedColor={calendarStyle.selectedColor} />
-      <Text style={[styles.day, { color: tint }]}>{dayText}</Text>
+      {/* The two days sit on lines of their own; the invisible word break keeps them two words in
+          the page's text, which would otherwise run them together ("६21") against the cell's name. */}
+      <Text style={[styles.day, { color: tint }]}>{`${dayText}\u200B`}</Text>
       <View style={styles.adLine}>
         <View style={[styles.dot, { backgroundColor: isWeekend ? colors.weekend : colors.yellow }]} />
         <Text style={[styles.adDay, { color: tint }]}>{date.toAd().day}</Text>

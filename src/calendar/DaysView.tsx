@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BsDate, buildMonthGrid, toDevanagariDigits, weekdayShortName } from './bs';
 import type { CalendarStyle, DateCellBuilder, HeaderDayBuilder } from './calendarTypes';
-import { FIRST_DATE, LAST_DATE, monthOfPage } from './monthPages';
+import { pressedState } from '../ui/toggleState';
+import { dayCellLabel, FIRST_DATE, LAST_DATE, monthOfPage } from './monthPages';
 
 const COLUMNS = [0, 1, 2, 3, 4, 5, 6] as const;
 /** The day headers, Sunday first: "आइत" … "शनि". */
@@ -63,7 +64,7 @@ export const DaysView = memo(function DaysView({
             const { date } = c;
             const isDisabled = date.isAfter(LAST_DATE) || date.isBefore(FIRST_DATE);
             const isSelected = date.day === selectedDay;
-            const label = date.format('MMMM d, y', 'en');
+            const label = dayCellLabel(date);
             return (
               <Pressable
                 key={column}
@@ -72,7 +73,7 @@ export const DaysView = memo(function DaysView({
                 onPress={() => onSelect(date)}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={isSelected}
+                {...pressedState(isSelected)}
               >
                 {cellBuilder({
                   isToday: date.day === todayDay,

@@ -8,6 +8,7 @@ import { signedIn } from '../testing/tokens';
 import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { CELL_FRAME_MS } from './DateCell';
 import { MyNepaliCalendar } from './MyNepaliCalendar';
+import { dayNamed } from './__fixtures__/dayCell';
 
 // The cells' two-second fades would run on past each test; here they end at once.
 const timing = Animated.timing;
@@ -64,7 +65,7 @@ async function openCalendar(options: { userType?: string; day?: Reply[]; month?:
 const queries = (app: { server: { calls(route: string): { query: string }[] } }, route: string) =>
   app.server.calls(route).map((c) => c.query);
 const panel = () => within(screen.getByTestId('selected-day-panel'));
-const tapDay = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const tapDay = (label: string) => fireEvent.press(screen.getByRole('button', { name: dayNamed(label) }));
 
 describe('calendar screen', () => {
   it("opens on today with today's events and the month's list, one request each", async () => {

@@ -74,7 +74,7 @@ export function MyNepaliCalendar() {
       <AppBar title="Calendar">
         <AppBarAction icon="logout" label="Logout" onPress={logout} />
       </AppBar>
-      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.body}>
+      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.body} role="main">
         <View>
           <VerticalSpace height={20} />
           <CleanNepaliCalendar

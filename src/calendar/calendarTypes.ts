@@ -16,7 +16,7 @@ export interface DateCellInfo {
   readonly isSelected: boolean;
   readonly isDisabled: boolean;
   readonly date: BsDate;
-  /** "Bhadra 5, 2082". */
+  /** "५ 21 (Bhadra 5, 2082; August 21, 2025)": what the cell shows, then both dates (see dayCellLabel). */
   readonly label: string;
   /** The day number in Devanagari digits. */
   readonly dayText: string;

@@ -3,6 +3,7 @@
  * (page 1151), and the texts of a page's header.
  */
 import { BS_MONTH_COUNT, BsDate, bsMonthName, toDevanagariDigits } from './bs';
+import { MyDateUtils } from './MyDateUtils';
 
 export const PAGE_COUNT = BS_MONTH_COUNT;
 /** The first day the calendar offers. */
@@ -62,4 +63,13 @@ export function monthTitle(first: BsDate): { bs: string; ad: string } {
 /** "Bhadra 2082": a month as the buttons' tooltips and announcements name it. */
 export function monthInEnglish(first: BsDate): string {
   return first.format('MMMM y', 'en');
+}
+
+/**
+ * A date cell's name: first what the cell shows (the Devanagari day and the AD day), then both
+ * dates in English: "६ 21 (Poush 6, 2083; December 21, 2026)".
+ */
+export function dayCellLabel(date: BsDate): string {
+  const ad = date.toAd();
+  return `${toDevanagariDigits(date.day)} ${ad.day} (${date.format('MMMM d, y', 'en')}; ${MyDateUtils.adLongDate(ad)})`;
 }

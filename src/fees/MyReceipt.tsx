@@ -38,7 +38,7 @@ export function MyReceipt() {
       <Text style={styles.school}>{receipt.schoolName}</Text>
       <Text style={styles.centred}>{receipt.address}</Text>
       <View style={styles.contact}>
-        <AppIcon name="phone" size={14} color={colors.text} accessibilityLabel="Telephone" />
+        <AppIcon name="phone" size={14} color={colors.text} role="img" accessibilityLabel="Telephone" />
         <Text style={styles.small}>{receipt.contact}</Text>
       </View>
       <Text style={styles.heading}>RECEIPT</Text>

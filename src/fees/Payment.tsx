@@ -91,7 +91,7 @@ export function Payment() {
   return (
     <View style={styles.root}>
       <AppBar title="Remainder Dues" centred onBack={() => navigation.goBack()} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         {content.kind === 'receipt' && (
           <ScrollView contentContainerStyle={styles.receipt}>
             <MyReceipt />

@@ -60,10 +60,12 @@ function WalletTile({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // The tiles wrap onto a second line when large text leaves no room for three.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12 },
   tile: {
-    width: 80,
-    height: 80,
+    minWidth: 80,
+    minHeight: 80,
+    padding: 6,
     borderRadius: 14,
     borderWidth: 2,
     backgroundColor: colors.white,

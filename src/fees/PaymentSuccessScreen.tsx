@@ -22,8 +22,8 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
   return (
     <View style={styles.root}>
       <AppBar title="Payment Successful" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <AppIcon name="check-circle" size={110} color={colors.green} accessibilityLabel="Paid" />
+      <ScrollView contentContainerStyle={styles.body} role="main">
+        <AppIcon name="check-circle" size={110} color={colors.green} role="img" accessibilityLabel="Paid" />
         <Text style={styles.heading}>Payment Successful</Text>
         <Text style={styles.thanks}>Thank you for your payment!</Text>
         <View style={styles.card}>

@@ -56,6 +56,7 @@ export function StudentLedgerScreen() {
         <AppBarAction icon="refresh" label="Refresh" onPress={reload} />
       </AppBar>
       <FlatList
+        role="main"
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}

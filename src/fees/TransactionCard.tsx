@@ -27,7 +27,7 @@ function Amount({ value, credit }: { value: number; credit: boolean }) {
   const tint = credit ? colors.green : colors.darkRed;
   return (
     <View style={styles.amount} accessibilityLabel={`${credit ? 'Credit' : 'Debit'} ${formatDecimal(value)}`}>
-      <AppIcon name={credit ? 'arrow-up' : 'arrow-down'} size={16} color={tint} />
+      <AppIcon name={credit ? 'arrow-up' : 'arrow-down'} size={16} color={tint} aria-hidden />
       <Text style={[styles.amountText, { color: tint }]}>{formatDecimal(value)}</Text>
     </View>
   );
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   date: { fontWeight: '700', fontSize: 15, color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   month: { fontWeight: '700', fontSize: 14, color: colors.text },
-  id: { fontSize: 12, color: colors.grey },
+  id: { fontSize: 12, color: colors.darkGrey },
   particulars: { flex: 1 },
   members: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 2 },
   member: { fontSize: 12, color: colors.text },

@@ -23,7 +23,7 @@ export function HomeLayout({ greetingName, onLogout, heading, children }: HomeLa
       <AppBar title={`Welcome ${greetingName}`}>
         <AppBarAction icon="logout" label="Logout" onPress={logout} />
       </AppBar>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} role="main">
         <SchoolDetailsCard />
         <AppLargeText text={heading} size={18} color={colors.black} style={styles.heading} />
         {children}
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.paleViolet },
   body: { padding: 16, gap: 18, flexGrow: 1 },
   heading: { marginTop: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16 },
+  // Tiles wrap under one another when large text leaves no room side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 16 },
 });

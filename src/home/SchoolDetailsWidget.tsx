@@ -30,9 +30,10 @@ export function SchoolDetailsWidget({ name, address, logoUrl }: SchoolDetailsWid
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // The texts go under the logo when the row is too narrow for both (large text, zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   logo: { width: 60, height: 60, borderRadius: 20 },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   name: { color: colors.white, fontSize: 18, fontWeight: '500' },
   gap: { height: 5 },
   address: { color: colors.white, fontSize: 14, fontWeight: '500' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
@@ -31,17 +31,17 @@ describe('NoticeBoard', () => {
     const app = await showBoard({ status: 200, body: BOARD });
     expect(await screen.findByText(FIFTY)).toBeTruthy();
     expect(screen.getByText(`${FIFTY_ONE.slice(0, 50)}...`)).toBeTruthy();
+    // Each card is a button named by what it shows, in the order received.
+    const cards = screen.getAllByRole('button', { name: /Sports Week|Terminal Examination/ });
     expect(
-      screen
-        .getAllByRole('button', { name: /Sports Week|Terminal Examination/ })
-        .map((b) => b.props.accessibilityLabel),
+      cards.map((card) => within(card).getByText(/^(Sports Week|Terminal Examination)$/).props.children),
     ).toEqual(['Sports Week', 'Terminal Examination']);
     expect(screen.getByLabelText('Notice image').props.source).toEqual({
       uri: 'https://school.test/talvora_api/api/files/sports%20week.png',
     });
     expect(screen.getAllByLabelText('Image not available')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Terminal Examination' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Terminal Examination/ }));
     expect(screen.getByText(FIFTY_ONE)).toBeTruthy();
     expect(screen.getAllByText('2082-04-11')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));

@@ -69,6 +69,7 @@ export function NoticeBoard() {
         <AppBarAction icon="refresh" label="Refresh" onPress={refresh} />
       </AppBar>
       <FlatList
+        role="main"
         data={load.state === 'done' ? load.notices : NO_NOTICES}
         keyExtractor={byPosition}
         renderItem={renderItem}

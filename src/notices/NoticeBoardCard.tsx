@@ -13,7 +13,10 @@ interface NoticeBoardCardProps {
   onOpen: (notice: Notice) => void;
 }
 
-/** One notice on the board: its date, its image, the title and the start of its text. */
+/**
+ * One notice on the board: its date, its image, the title and the start of its text. The card is
+ * named by what it shows, so a screen reader reads it all and voice control finds it by any of it.
+ */
 export const NoticeBoardCard = memo(function NoticeBoardCard({ notice, onOpen }: NoticeBoardCardProps) {
   const api = useApi();
   const title = notice.title ?? '';
@@ -22,11 +25,10 @@ export const NoticeBoardCard = memo(function NoticeBoardCard({ notice, onOpen }:
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(notice)}
       accessibilityRole="button"
-      accessibilityLabel={title || 'Notice'}
       accessibilityHint="Opens the notice"
     >
       <View style={styles.date}>
-        <AppText text={notice.createdDateBs ?? ''} size={14} color={colors.grey} />
+        <AppText text={notice.createdDateBs ?? ''} size={14} color={colors.darkGrey} />
       </View>
       <View style={styles.row}>
         <NetworkImage

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '../ui/theme';
@@ -19,6 +19,9 @@ interface CredentialFieldProps {
   onSubmit?: () => void;
 }
 
+/** Below this window width (in layout units: 200 % zoom halves it) a field shows no picture. */
+const NARROW = 300;
+
 /** A sign-in field with its input filter applied on every edit. */
 export function CredentialField({
   label,
@@ -31,6 +34,8 @@ export function CredentialField({
   onSubmit,
 }: CredentialFieldProps) {
   const [hidden, setHidden] = useState(true);
+  // With large text a narrow field keeps its room for the words: the picture goes.
+  const roomy = useWindowDimensions().width >= NARROW;
   return (
     <TextInput
       mode="outlined"
@@ -42,11 +47,12 @@ export function CredentialField({
       secureTextEntry={secret ? hidden : false}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete={secret ? 'password' : 'username'}
+      autoComplete={secret ? 'current-password' : 'username'}
       keyboardType="default"
       returnKeyType={onSubmit ? 'go' : 'next'}
       onSubmitEditing={onSubmit}
-      left={<TextInput.Icon icon={icon} color={colors.navy} />}
+      // A picture of what the field holds, which the field's label says already.
+      left={roomy ? <TextInput.Icon icon={icon} color={colors.navy} aria-hidden tabIndex={-1} /> : undefined}
       right={
         secret ? (
           <TextInput.Icon

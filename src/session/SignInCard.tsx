@@ -44,5 +44,5 @@ export function SignInCard({ floating, name, password, loading, onLogin, childre
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16 },
-  loginSlot: { height: 53, justifyContent: 'center', marginTop: 4 },
+  loginSlot: { minHeight: 53, justifyContent: 'center', marginTop: 4 },
 });

@@ -44,7 +44,7 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
 
   return (
     <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.header}>
           <Image source={images['student.png']} style={styles.image} resizeMode="contain" />
           <AppText text="Login as student" size={16} color={colors.black} />

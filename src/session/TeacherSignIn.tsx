@@ -30,7 +30,7 @@ export function TeacherSignIn() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.header}>
           <Image source={images['teachers.png']} style={styles.image} resizeMode="contain" />
           <AppText text="Sign in as Teacher" size={20} color={colors.black} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppIconName } from './AppIcon';
@@ -13,12 +13,24 @@ interface AppBarProps {
   children?: ReactNode;
 }
 
-/** The dark navy app bar with a white title and white icons. */
+/** The dark navy app bar with a white title and white icons: the screen's banner landmark. */
 export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   return (
-    <Appbar.Header style={styles.bar} mode={centred ? 'center-aligned' : 'small'} statusBarHeight={undefined}>
-      {onBack ? <Appbar.BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+    <Appbar.Header
+      style={styles.bar}
+      mode={centred ? 'center-aligned' : 'small'}
+      statusBarHeight={undefined}
+      role="banner"
+    >
+      {onBack ? <AppBarAction icon="arrow-left" label="Back" onPress={onBack} /> : null}
+      <Appbar.Content
+        title={
+          // Up to two lines before it is shortened, so that large text keeps the whole greeting in view.
+          <Text role="heading" style={[styles.title, centred && styles.centred]} numberOfLines={2}>
+            {title}
+          </Text>
+        }
+      />
       {children}
     </Appbar.Header>
   );
@@ -38,5 +50,6 @@ export function AppBarAction({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.navy },
-  title: { color: colors.white, fontSize: 18 },
+  title: { color: colors.white, fontSize: 18, lineHeight: 24 },
+  centred: { textAlign: 'center' },
 });

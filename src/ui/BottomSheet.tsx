@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLargeText } from './AppText';
+import { ModalScope } from './ModalScope';
 import { colors } from './theme';
 
 interface BottomSheetProps {
@@ -43,8 +44,17 @@ export function BottomSheet({
   }, [visible, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
+  // The sheet comes first so that the focus lands on its first action; the backdrop lies beneath it.
   const sheet = (
     <View style={styles.root}>
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, transform: [{ translateY }] }]}
+      >
+        <AppLargeText text={heading} size={headingSize} color={colors.black} style={styles.heading} />
+        <Divider style={styles.divider} />
+        <View style={styles.body}>{children}</View>
+        <Divider style={styles.divider} />
+      </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={styles.fill}
@@ -53,20 +63,20 @@ export function BottomSheet({
           accessibilityLabel="Close"
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.sheet, { paddingBottom: 16 + insets.bottom, transform: [{ translateY }] }]}
-        accessibilityLabel={heading.trim()}
-      >
-        <AppLargeText text={heading} size={headingSize} color={colors.black} style={styles.heading} />
-        <Divider style={styles.divider} />
-        <View style={styles.body}>{children}</View>
-        <Divider style={styles.divider} />
-      </Animated.View>
     </View>
   );
-  if (within === 'screen') return visible ? <View style={StyleSheet.absoluteFill}>{sheet}</View> : null;
+  const label = heading.trim();
+  // Escape (or the system back key) does what a tap on the backdrop does. A window of its own
+  // holds the focus itself; a layer of the screen needs a scope for it.
+  if (within === 'screen') {
+    return visible ? (
+      <ModalScope label={label} onEscape={onClose} style={StyleSheet.absoluteFill}>
+        {sheet}
+      </ModalScope>
+    ) : null;
+  }
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={label}>
       {sheet}
     </Modal>
   );
@@ -74,9 +84,10 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { zIndex: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
   sheet: {
+    zIndex: 1,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

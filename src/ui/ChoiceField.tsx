@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { useNotifier } from './hooks';
 import { Loading } from './Loading';
+import { useWebKeyDown } from './webKeys';
 import { colors, theme } from './theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
@@ -72,6 +73,21 @@ export function ChoiceField<T>({
     if (stale) onStale?.();
   }, [stale, onStale]);
 
+  const show = () => {
+    setAnchor(null);
+    setOpenOn(list);
+    field.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setAnchor({ x, y, width, height });
+    });
+  };
+  // Enter opens the menu as a tap does; so do Space and the arrow keys, as on any drop-down.
+  const keys = useWebKeyDown((event) => {
+    if (event.key === ' ' || event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      show();
+    }
+  });
+
   if (loading) {
     return (
       <View style={[styles.field, styles.centred]}>
@@ -88,13 +104,6 @@ export function ChoiceField<T>({
   }
 
   const selected = value === '' ? undefined : items.find((item) => item.value === value);
-  const show = () => {
-    setAnchor(null);
-    setOpenOn(list);
-    field.current?.measureInWindow((x, y, width, height) => {
-      if (width > 0) setAnchor({ x, y, width, height });
-    });
-  };
   const choose = (item: ChoiceItem) => {
     setOpenOn(null);
     onChoose(
@@ -108,16 +117,17 @@ export function ChoiceField<T>({
       <Pressable
         ref={field}
         onPress={show}
-        accessibilityRole="button"
+        role="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.label.trim() ?? '' }}
         aria-expanded={open}
+        {...keys}
         style={styles.field}
       >
         <Text style={[styles.value, !selected && hint ? styles.hint : null]} numberOfLines={1}>
           {selected?.label ?? hint ?? ''}
         </Text>
-        <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} />
+        <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.navy} aria-hidden />
       </Pressable>
       {open ? (
         <ChoiceMenu
@@ -134,7 +144,7 @@ export function ChoiceField<T>({
 
 const styles = StyleSheet.create({
   field: {
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 10,

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import {
   Modal,
   Platform,
@@ -7,9 +8,11 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { colors } from './theme';
+import { useWebKeyDown } from './webKeys';
 
 export interface ChoiceItem {
   value: string;
@@ -23,6 +26,12 @@ export interface Anchor {
   width: number;
   height: number;
 }
+
+/**
+ * The choices are a list box in the browser, the popup a combo box owns; React Native has no such
+ * role, so on a phone they are a menu.
+ */
+const LIST_ROLE = (Platform.OS === 'web' ? { role: 'listbox' } : { role: 'menu' }) as ViewProps;
 
 const GAP = 4;
 const MARGIN = 16;
@@ -39,10 +48,42 @@ interface ChoiceMenuProps {
   onClose: () => void;
 }
 
-/** The open drop-down: the choices in a raised panel under (or over) their field; a tap outside closes it. */
+/**
+ * The open drop-down: the choices in a raised panel under (or over) their field; a tap outside closes
+ * it. With a keyboard the arrow keys (and Home, End) move between the choices, Enter or Space takes
+ * one and Escape closes the menu.
+ */
 export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMenuProps) {
   const window = useWindowDimensions();
   const chosenIndex = value === '' ? -1 : items.findIndex((item) => item.value === value);
+  const options = useRef<(View | null)[]>([]);
+  const focusOption = (index: number) => {
+    // In the browser a view is its DOM element.
+    (options.current[index] as unknown as HTMLElement | null)?.focus();
+  };
+
+  const keys = useWebKeyDown((event) => {
+    const moves: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      Home: -items.length,
+      End: items.length,
+    };
+    const current = options.current.findIndex((option) => option === document.activeElement);
+    if (event.key === ' ' && current >= 0) {
+      event.preventDefault();
+      onChoose(items[current]!);
+    } else if (moves[event.key] !== undefined) {
+      event.preventDefault();
+      focusOption(Math.min(items.length - 1, Math.max(0, current + moves[event.key]!)));
+    }
+  });
+  // With a keyboard the choosing starts on the chosen entry, or on the first.
+  useEffect(() => {
+    if (Platform.OS === 'web') focusOption(Math.max(chosenIndex, 0));
+    // Only when the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   let place;
   if (anchor === null) {
     place = { left: MARGIN * 2, right: MARGIN * 2, top: window.height / 4, maxHeight: window.height / 2 };
@@ -59,7 +100,7 @@ export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMe
   return (
     <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.menu, place]} accessibilityRole="menu">
+      <View style={[styles.menu, place]} {...LIST_ROLE} {...keys}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {items.map((item, index) => {
             // Of several entries with the chosen value, only the first counts as chosen.
@@ -67,8 +108,11 @@ export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMe
             return (
               <Pressable
                 key={index}
+                ref={(option) => {
+                  options.current[index] = option;
+                }}
                 onPress={() => onChoose(item)}
-                accessibilityRole="menuitem"
+                role="option"
                 accessibilityLabel={item.label}
                 aria-selected={chosen}
                 style={({ pressed }) => [styles.item, (pressed || chosen) && styles.highlighted]}

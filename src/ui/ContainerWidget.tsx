@@ -31,7 +31,7 @@ export function ContainerWidget({ image, label, onPress }: ContainerWidgetProps)
 const styles = StyleSheet.create({
   tile: {
     width: 150,
-    height: 140,
+    minHeight: 140,
     borderRadius: 20,
     backgroundColor: colors.white,
     overflow: 'hidden',
@@ -40,6 +40,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   flex: { flex: 1 },
   image: { height: 80, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  strip: { height: 34, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    minHeight: 34,
+    paddingVertical: 6,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: colors.white, fontWeight: '700', fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMessageCenter, useNotifier } from './hooks';
 import { dialogSurface } from './dialogSurface';
+import { ModalScope } from './ModalScope';
 
 /** Renders the message dialogs (stacked, topmost last) and the snack message at the head of the queue. */
 export function MessageHost() {
@@ -21,17 +22,22 @@ export function MessageHost() {
             style={dialogSurface}
             testID="message-dialog"
           >
-            <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
-            <Divider />
-            <Dialog.Content style={styles.content}>
-              <Text style={styles.message}>{dialog.message}</Text>
-              <View style={styles.gap} />
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => center.closeTopDialog()} accessibilityLabel="Ok">
-                Ok
-              </Button>
-            </Dialog.Actions>
+            <ModalScope
+              label={dialog.heading.trim()}
+              onEscape={topmost ? () => center.closeTopDialog() : undefined}
+            >
+              <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
+              <Divider />
+              <Dialog.Content style={styles.content}>
+                <Text style={styles.message}>{dialog.message}</Text>
+                <View style={styles.gap} />
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => center.closeTopDialog()} accessibilityLabel="Ok">
+                  Ok
+                </Button>
+              </Dialog.Actions>
+            </ModalScope>
           </Dialog>
         );
       })}

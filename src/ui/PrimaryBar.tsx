@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
@@ -30,13 +30,16 @@ export function PrimaryBar({
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
-      disabled={inactive}
+      // In the browser a busy bar only ignores presses: a disabled button would drop the keyboard's
+      // focus, and a dialog that the press opens could not give it back.
+      disabled={Platform.OS === 'web' ? disabled || undefined : inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading, disabled: inactive }}
+      aria-busy={loading}
+      aria-disabled={inactive}
       style={({ pressed }) => [
         styles.bar,
-        { height, backgroundColor: color },
+        { minHeight: height, backgroundColor: color },
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}

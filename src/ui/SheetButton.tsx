@@ -18,7 +18,8 @@ export function SheetButton({ label, onPress }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: colors.navy,
     alignItems: 'center',

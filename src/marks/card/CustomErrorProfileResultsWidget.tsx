@@ -6,8 +6,8 @@ import { colors } from '../../ui/theme';
 /** Stands in for a student photo that could not be loaded: the student picture on grey. */
 export function CustomErrorProfileResultsWidget() {
   return (
-    <View style={styles.box} accessibilityLabel="Photo not available">
-      <Image source={images['student.png']} style={styles.image} resizeMode="contain" />
+    <View style={styles.box} role="img" accessibilityLabel="Photo not available">
+      <Image source={images['student.png']} style={styles.image} resizeMode="contain" aria-hidden />
     </View>
   );
 }

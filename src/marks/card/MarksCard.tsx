@@ -1,8 +1,8 @@
 import { type ReactNode, useReducer, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { colors } from '../../ui/theme';
+import { TickBox } from '../../ui/TickBox';
 import { type MarkField, type MarkLimits, type MarksCardModel } from './MarksCardModel';
 import { MARK_MAX_LENGTH } from './markText';
 import { RefusalDialog } from './RefusalDialog';
@@ -85,14 +85,7 @@ export function MarksCard({
       </View>
       <View style={styles.footer}>
         <Text style={styles.absent}>Absent</Text>
-        <Checkbox.Android
-          status={model.absent ? 'checked' : 'unchecked'}
-          onPress={toggleAbsent}
-          color={colors.navy}
-          accessibilityLabel="Absent"
-          // The web build reads the state from the ARIA attribute.
-          aria-checked={model.absent}
-        />
+        <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
         <View style={styles.spacer} />
         <Text style={styles.total}>{`Total Marks: ${totalText}`}</Text>
       </View>
@@ -127,7 +120,7 @@ const styles = StyleSheet.create({
   head: { width: 50, textAlign: 'center', fontWeight: '700', color: colors.black },
   field: {
     width: 50,
-    height: 36,
+    minHeight: 36,
     borderRadius: 6,
     backgroundColor: colors.white,
     color: colors.black,

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { colors } from '../../ui/theme';
 import type { MarkField } from './MarksCardModel';
 import { dialogSurface } from '../../ui/dialogSurface';
+import { ModalScope } from '../../ui/ModalScope';
 
 export const REFUSAL_TEXT = 'Obtained Marks cannot be greater than full Marks';
 
@@ -16,23 +17,25 @@ export function RefusalDialog({ field, onClose }: { field: MarkField | null; onC
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={dialogSurface}>
-        {field === 'theory' ? (
-          <>
-            <Dialog.Title style={styles.text}>{REFUSAL_TEXT}</Dialog.Title>
-            <Dialog.Actions>
-              <Button onPress={onClose} accessibilityLabel="OK">
-                OK
+        <ModalScope label={REFUSAL_TEXT} onEscape={onClose}>
+          {field === 'theory' ? (
+            <>
+              <Dialog.Title style={styles.text}>{REFUSAL_TEXT}</Dialog.Title>
+              <Dialog.Actions>
+                <Button onPress={onClose} accessibilityLabel="OK">
+                  OK
+                </Button>
+              </Dialog.Actions>
+            </>
+          ) : (
+            <Dialog.Content style={styles.body}>
+              <Text style={styles.text}>{REFUSAL_TEXT}</Text>
+              <Button onPress={onClose} accessibilityLabel="Ok" style={styles.bodyButton}>
+                Ok
               </Button>
-            </Dialog.Actions>
-          </>
-        ) : (
-          <Dialog.Content style={styles.body}>
-            <Text style={styles.text}>{REFUSAL_TEXT}</Text>
-            <Button onPress={onClose} accessibilityLabel="Ok" style={styles.bodyButton}>
-              Ok
-            </Button>
-          </Dialog.Content>
-        )}
+            </Dialog.Content>
+          )}
+        </ModalScope>
       </Dialog>
     </Portal>
   );

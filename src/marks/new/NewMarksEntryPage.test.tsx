@@ -125,7 +125,7 @@ describe('new-format marks sheet', () => {
     expect(card(2).getByText('Total Marks: 0.00')).toBeTruthy();
     expect(card(1).getByText('Total Marks: null')).toBeTruthy();
     expect(card(2).getByLabelText('Photo not available')).toBeTruthy();
-    expect(card(3).getByRole('checkbox', { name: 'Absent' }).props.accessibilityState.checked).toBe(true);
+    expect(card(3).getByRole('checkbox', { name: 'Absent' })).toBeChecked();
     expect(card(3).getByLabelText('Th').props.editable).toBe(false);
     expect(mockPhotos).toEqual([
       'https://school.test/talvora/assets/stdpic/a.png',

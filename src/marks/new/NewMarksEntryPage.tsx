@@ -128,14 +128,16 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
   return (
     <View style={styles.root}>
       <AppBar title="New Marks Entry" onBack={() => navigation.goBack()} />
-      <View style={styles.header}>
-        <Pair left={`Class : ${params.className}`} right={`Section : ${params.sectionName}`} />
-        <Pair left={`Subject : ${params.subjectName}`} right={`Year: ${params.yearWord}`} />
-        <Text style={styles.exam}>{params.examName}</Text>
+      <View style={styles.main} role="main">
+        <View style={styles.header}>
+          <Pair left={`Class : ${params.className}`} right={`Section : ${params.sectionName}`} />
+          <Pair left={`Subject : ${params.subjectName}`} right={`Year: ${params.yearWord}`} />
+          <Text style={styles.exam}>{params.examName}</Text>
+        </View>
+        <Divider />
+        <SubjectPanel />
+        <View style={styles.students}>{studentArea}</View>
       </View>
-      <Divider />
-      <SubjectPanel />
-      <View style={styles.students}>{studentArea}</View>
       <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
       <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
     </View>
@@ -155,6 +157,7 @@ function Pair({ left, right }: { left: string; right: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  main: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   headerText: { fontSize: 15, fontWeight: '600', color: colors.black, flexShrink: 1 },

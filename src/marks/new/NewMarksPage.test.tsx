@@ -62,13 +62,13 @@ async function open(replies: Partial<Record<keyof typeof ROUTES, Answer>> = {}) 
     app.server.on(ROUTES[key], replies[key] ?? defaults[key]);
   }
   const view = await renderApp(<NewMarksPage />, app.registry);
-  await screen.findByRole('button', { name: 'Faculty' });
+  await screen.findByRole('combobox', { name: 'Faculty' });
   return { ...app, ...view };
 }
 
 async function pick(field: string, item: RegExp) {
-  await fireEvent.press(await screen.findByRole('button', { name: field }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: item }));
+  await fireEvent.press(await screen.findByRole('combobox', { name: field }));
+  await fireEvent.press(await screen.findByRole('option', { name: item }));
 }
 
 async function pickAll() {
@@ -133,7 +133,7 @@ describe('new-format marks selection', () => {
     await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('Please enter class'));
     await act(() => messages.closeAllDialogs());
     // The classes are loading again; the sections loaded before are still there, nothing chosen.
-    const section = screen.getByRole('button', { name: 'Section' });
+    const section = screen.getByRole('combobox', { name: 'Section' });
     expect(section.props.accessibilityValue).toEqual({ text: '' });
   });
 
@@ -186,10 +186,10 @@ describe('new-format marks selection', () => {
     const classes = heldReply<Reply>();
     await open({ classes: classes.reply });
     await pick('Faculty', /^Science/);
-    expect(screen.queryByRole('button', { name: 'Class' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Class' })).toBeNull();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     await act(async () => classes.release(ok([{ classid: 11, classname: 'Eleven', facultyid: 1 }])));
-    expect(await screen.findByRole('button', { name: 'Class' })).toBeTruthy();
+    expect(await screen.findByRole('combobox', { name: 'Class' })).toBeTruthy();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 

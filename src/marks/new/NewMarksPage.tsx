@@ -150,7 +150,7 @@ export function NewMarksPage() {
   return (
     <View style={styles.root}>
       <AppBar title="New Marks Entry" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
         <Label text="Faculty" />
         <ChoiceField
           label="Faculty"

@@ -3,6 +3,9 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { dialogSurface } from '../../ui/dialogSurface';
 import { colors } from '../../ui/theme';
+import { ModalScope } from '../../ui/ModalScope';
+
+const CONFIRM_TEXT = 'Are you sure to submit marks?';
 
 /** "Are you sure to submit marks?" with "Cancel" and "Yes"; it stays open behind the outcome. */
 export function ConfirmDialog({
@@ -20,15 +23,17 @@ export function ConfirmDialog({
   return (
     <Portal>
       <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={dialogSurface}>
-        <Dialog.Title style={styles.title}>Are you sure to submit marks?</Dialog.Title>
-        <Dialog.Actions>
-          <Button onPress={onCancel} disabled={busy} textColor={colors.red} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button onPress={onYes} loading={busy} accessibilityLabel="Yes">
-            Yes
-          </Button>
-        </Dialog.Actions>
+        <ModalScope label={CONFIRM_TEXT} onEscape={busy ? undefined : onCancel}>
+          <Dialog.Title style={styles.title}>{CONFIRM_TEXT}</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={onCancel} disabled={busy} textColor={colors.red} accessibilityLabel="Cancel">
+              Cancel
+            </Button>
+            <Button onPress={onYes} loading={busy} accessibilityLabel="Yes">
+              Yes
+            </Button>
+          </Dialog.Actions>
+        </ModalScope>
       </Dialog>
     </Portal>
   );
@@ -40,12 +45,14 @@ export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () =>
   return (
     <Portal>
       <Dialog visible dismissable={false} style={dialogSurface}>
-        <Dialog.Title style={styles.title}>{`${text} \n`}</Dialog.Title>
-        <Dialog.Actions>
-          <Button onPress={onOk} accessibilityLabel="Ok">
-            Ok
-          </Button>
-        </Dialog.Actions>
+        <ModalScope label={text}>
+          <Dialog.Title style={styles.title}>{`${text} \n`}</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={onOk} accessibilityLabel="Ok">
+              Ok
+            </Button>
+          </Dialog.Actions>
+        </ModalScope>
       </Dialog>
     </Portal>
   );

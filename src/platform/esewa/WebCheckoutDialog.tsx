@@ -6,8 +6,9 @@ import type { WebCheckout } from './webCheckout';
 
 /** The test checkout's own look: it stands in for the wallet's screen, not one of the app's. */
 const palette = {
-  esewaGreen: '#41A124',
-  testAmber: '#B26A00',
+  // Darker than the wallet's own green and amber, so that white text on them reads (4.5 : 1).
+  esewaGreen: '#2E7D1A',
+  testAmber: '#8A5300',
   action: '#2A2F4F',
   surface: '#FFFFFF',
   onBanner: '#FFFFFF',
@@ -28,10 +29,11 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
       transparent
       animationType="fade"
       onRequestClose={() => checkout.cancel()}
+      aria-label="eSewa test environment"
     >
       <View style={styles.backdrop}>
         {payment ? (
-          <View style={styles.card} accessibilityViewIsModal accessibilityLabel="eSewa test environment">
+          <View style={styles.card} accessibilityViewIsModal>
             <View style={styles.banner}>
               <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
             </View>
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { fontSize: 15, color: palette.muted },
   value: { fontSize: 15, fontWeight: '700', color: palette.text, flexShrink: 1, textAlign: 'right' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
 });
