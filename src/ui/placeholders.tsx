@@ -7,8 +7,13 @@ import { colors } from './theme';
 export function CustomErrorWidget({ size }: { size?: number }) {
   const square = size === undefined ? null : { width: size, height: size, borderRadius: size / 3 };
   return (
-    <View style={[styles.square, square]} accessibilityLabel="Image not available">
-      <AppIcon name="alert-circle" size={size === undefined ? 24 : size / 2} color={colors.white} />
+    <View style={[styles.square, square]} role="img" accessibilityLabel="Image not available">
+      <AppIcon
+        name="alert-circle"
+        size={size === undefined ? 24 : size / 2}
+        color={colors.white}
+        aria-hidden
+      />
     </View>
   );
 }
@@ -16,8 +21,8 @@ export function CustomErrorWidget({ size }: { size?: number }) {
 /** Stands in for the notice pop-up's image. */
 export function CustomErrorWidgetPopUp() {
   return (
-    <View style={styles.wide} accessibilityLabel="Image not available">
-      <AppIcon name="alert-circle" size={28} color={colors.white} />
+    <View style={styles.wide} role="img" accessibilityLabel="Image not available">
+      <AppIcon name="alert-circle" size={28} color={colors.white} aria-hidden />
     </View>
   );
 }

@@ -37,10 +37,11 @@ export const colors = {
   fonepay: '#C8102E',
   /** The month calendar: today's cell (blue 700 at 75 %), Saturdays, the other days' dots, event date ranges. */
   todayFill: 'rgba(25, 118, 210, 0.75)',
-  weekend: '#F44336',
+  // Red 700 rather than the brighter 500: day numbers need 4.5 : 1 against white.
+  weekend: '#D32F2F',
   yellow: '#FFEB3B',
   midGrey: '#757575',
-  /** Event descriptions in the month list and the attendance sheet's student ids. */
+  /** Event descriptions in the month list, the attendance sheet's student ids and the notices' dates. */
   darkGrey: '#616161',
 } as const;
 
