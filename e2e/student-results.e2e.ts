@@ -142,6 +142,20 @@ describe("a student's exam results", () => {
     ]);
   });
 
+  it('shows the placeholder for a photo the server names but does not have', async () => {
+    const page = await openResults('1005');
+    await choose(page, 'Second Terminal 2081');
+    await text('Name: Roshan Tamang').waitFor();
+    await page.getByLabel('Image not available', { exact: true }).waitFor();
+    await page.getByRole('img', { name: 'School logo' }).waitFor();
+    expect(await page.getByRole('img', { name: 'Student photo' }).count()).toBe(0);
+    const photos = await sandbox.requests({ path: '/talvora/assets/stdpic/student-roshan.png' });
+    // The browser's image loader may ask twice for a file that is not there.
+    expect(photos.length).toBeGreaterThan(0);
+    expect(photos.every((r) => r.status === 404)).toBe(true);
+    await phone.shot('student-results-photo-missing');
+  });
+
   it('says "Subject Results is not published" for an unpublished exam and "No exams available" without exams', async () => {
     const page = await openResults();
     await choose(page, 'Final Examination 2081');
