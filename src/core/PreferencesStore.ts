@@ -40,20 +40,53 @@ export interface PreferencesBackend {
   write(key: PreferenceKey, value: string): Promise<void>;
   /** Removes every entry of the app. */
   clear(): Promise<void>;
+  /**
+   * Where another instance of the app shares the entries (another tab of the browser): calls `changed`
+   * with each key it changes, or null when it changed them all.
+   */
+  watch?(changed: (key: PreferenceKey | null) => void): void;
+  /** Runs `task` while no other instance of the app runs a task of the same name. */
+  exclusive?<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 /**
  * The preferences store of text and integer values. Reads are served from memory after the first
  * read of a key; writes go through to the backend before they resolve. The store is only ever
- * emptied as a whole.
+ * emptied as a whole. An entry another tab changes is read afresh, and its change is told to the
+ * listeners of `onChangedElsewhere`.
  */
 export class PreferencesStore implements TokenSource {
   private readonly cache = new Map<PreferenceKey, string | null>();
   private pendingClear: Promise<void> | null = null;
   /** Both roles keep their session in this one store, so they share its generation. */
   readonly session = new SessionGeneration();
+  private readonly elsewhere = new Set<(key: PreferenceKey | null) => void>();
 
-  constructor(private readonly backend: PreferencesBackend) {}
+  constructor(private readonly backend: PreferencesBackend) {
+    backend.watch?.((key) => {
+      if (key === null) this.cache.clear();
+      else this.cache.delete(key);
+      for (const listener of [...this.elsewhere]) listener(key);
+    });
+  }
+
+  /** Hears of every entry another tab changes (null: all of them); returns the way to stop. */
+  onChangedElsewhere(listener: (key: PreferenceKey | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => {
+      this.elsewhere.delete(listener);
+    };
+  }
+
+  /** Forgets what was read, so the next reads see what another tab may have written meanwhile. */
+  reread(): void {
+    if (!this.pendingClear) this.cache.clear();
+  }
+
+  /** Runs `task` while no other tab runs one of the same name (at once where there are no tabs). */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    return this.backend.exclusive ? this.backend.exclusive(name, task) : task();
+  }
 
   async getString(key: PreferenceKey): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;

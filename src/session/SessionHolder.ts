@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { asObject, type JsonObject, optionalText, parseJson } from '../core/json';
+import type { PreferenceKey } from '../core/PreferencesStore';
 import type { ProviderContext } from '../core/provider';
 import type { TokenRefresher } from '../core/refresh';
 import type { Screen } from '../core/screen';
@@ -23,6 +24,13 @@ export interface RoleRules {
 
 const is2xx = (status: number) => status >= 200 && status < 300;
 
+/** A stored session of one role, its expiries on this device's clock. */
+interface StoredSession {
+  token: string;
+  expiry: number;
+  refreshExpiry: number;
+}
+
 /**
  * A session holder: signs in, restores a stored session at start, refreshes the token pair and signs
  * out. `AuthProvider` and `StudentAuthProvider` are this shape with their own rules and refusal paths.
@@ -41,6 +49,9 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     super();
     // The sign-in screens of both roles wait while either role's stored session is restored.
     this.generations.addListener(() => this.notifyListeners());
+    context.store.onChangedElsewhere((key) => {
+      if (key === null || key === 'token' || key === 'tokenReceivedAt') void this.followStore(key);
+    });
   }
 
   /** Shared by both roles: a sign-in or session end of either makes the other's answers stale. */
@@ -107,26 +118,16 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
 
   /** Restores the stored session of this role; true when it is usable (valid, or refreshed). */
   async tryAutoLogin(screen?: Screen): Promise<boolean> {
-    const { store } = this.context;
     const generation = this.generations.current();
-    if (!this.rules.restores(await store.getString('userType'))) return false;
-    const token = await store.getString('token');
-    const refreshToken = await store.getString('refreshToken');
-    const expiry = await store.getInt('expiryTime');
-    const refreshExpiry = await store.getInt('refreshExpiryDate');
-    const receivedAt = await store.getInt('tokenReceivedAt');
-    if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return false;
-    if (!this.generations.isCurrent(generation)) return false;
-    // Stored expiries are the server's; a session stored without its receipt time is judged as stored.
-    const issuedAt = receivedAt === null ? null : storedIssueTime(token);
-    const offset = receivedAt === null || issuedAt === null ? 0 : clockOffset(issuedAt, receivedAt);
-    this.accessToken = token;
-    this.accessExpiry = expiry + offset;
-    if (this.accessExpiry > this.context.now()) {
+    const stored = await this.readStored();
+    if (stored === null || !this.generations.isCurrent(generation)) return false;
+    this.accessToken = stored.token;
+    this.accessExpiry = stored.expiry;
+    if (stored.expiry > this.context.now()) {
       this.notifyListeners();
       return true;
     }
-    if (!(refreshExpiry + offset > this.context.now())) return false;
+    if (!(stored.refreshExpiry > this.context.now())) return false;
     const refreshed = await this.refreshtokendata();
     // A sign-in meanwhile, or a refusal that has already ended the session: nothing left to restore or end.
     if (!this.generations.isCurrent(generation)) return false;
@@ -136,6 +137,42 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     }
     await this.logoutAfterFailedRestore(screen);
     return false;
+  }
+
+  /** The stored session when it is this role's and complete, or null. */
+  private async readStored(): Promise<StoredSession | null> {
+    const { store } = this.context;
+    if (!this.rules.restores(await store.getString('userType'))) return null;
+    const token = await store.getString('token');
+    const refreshToken = await store.getString('refreshToken');
+    const expiry = await store.getInt('expiryTime');
+    const refreshExpiry = await store.getInt('refreshExpiryDate');
+    const receivedAt = await store.getInt('tokenReceivedAt');
+    if (token === null || refreshToken === null || expiry === null || refreshExpiry === null) return null;
+    // Stored expiries are the server's; a session stored without its receipt time is judged as stored.
+    const issuedAt = receivedAt === null ? null : storedIssueTime(token);
+    const offset = receivedAt === null || issuedAt === null ? 0 : clockOffset(issuedAt, receivedAt);
+    return { token, expiry: expiry + offset, refreshExpiry: refreshExpiry + offset };
+  }
+
+  /**
+   * Another tab changed the stored session: follow it here without a request. A removed token ends
+   * the session here too; a new pair is taken once its last entry ("tokenReceivedAt") is written.
+   */
+  private async followStore(key: PreferenceKey | null): Promise<void> {
+    const { store } = this.context;
+    store.reread();
+    const gone = (await store.getString('token')) === null;
+    if (!gone && key === 'token') return;
+    const stored = gone ? null : await this.readStored();
+    if (stored === null) {
+      if (this.accessToken !== null) this.endHere();
+      return;
+    }
+    if (stored.token === this.accessToken && stored.expiry === this.accessExpiry) return;
+    this.accessToken = stored.token;
+    this.accessExpiry = stored.expiry;
+    this.notifyListeners();
   }
 
   /** The restore runs once per process start, however often the root rebuilds. */
@@ -154,17 +191,36 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     if (this.refreshInFlight?.generation === generation) return this.refreshInFlight.result;
     if (staleToken !== undefined && this.isAuth && this.accessToken !== staleToken)
       return Promise.resolve(true);
-    const result = this.refreshNow(generation).finally(() => {
+    const refused = staleToken ?? this.accessToken;
+    const result = this.refreshNow(generation, refused).finally(() => {
       if (this.refreshInFlight?.result === result) this.refreshInFlight = null;
     });
     this.refreshInFlight = { generation, result };
     return result;
   }
 
-  private async refreshNow(generation: number): Promise<boolean> {
+  /**
+   * Tabs of one browser share the store and so the refresh token, which the server takes only once:
+   * they refresh one at a time, and a tab that finds the pair replaced meanwhile takes it as it is.
+   */
+  private refreshNow(generation: number, refused: string | null): Promise<boolean> {
+    return this.context.store.exclusive('refresh', () => this.refreshAlone(generation, refused));
+  }
+
+  private async refreshAlone(generation: number, refused: string | null): Promise<boolean> {
     const stale = () => !this.generations.isCurrent(generation);
     let status: number | null = null;
     try {
+      this.context.store.reread();
+      const stored = await this.readStored();
+      if (stale()) return false;
+      const replaced = refused !== null && stored !== null && stored.token !== refused;
+      if (replaced && stored.expiry > this.context.now()) {
+        this.accessToken = stored.token;
+        this.accessExpiry = stored.expiry;
+        this.notifyListeners();
+        return true;
+      }
       const refreshToken = await this.context.store.getString('refreshToken');
       if (refreshToken === null) throw new Error('No refresh token is stored');
       const response = await this.context.api.send({
@@ -232,6 +288,17 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     this.generations.advance();
     this.refreshInFlight = null;
     await this.context.store.clear();
+    this.forgetSession();
+  }
+
+  /** Ends the session in this tab only: another tab has emptied the store or signed another user in. */
+  private endHere(): void {
+    this.generations.advance();
+    this.refreshInFlight = null;
+    this.forgetSession();
+  }
+
+  private forgetSession(): void {
     this.dropAccess();
     this.loadingFlag = false;
     this.context.sessionEnded();

@@ -4,15 +4,21 @@ import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { type PreferenceKey, PreferencesStore } from '../core/PreferencesStore';
 import { providerClasses } from '../app/providers';
 import { Registry } from '../app/Registry';
-import { fakeServer, ORIGIN } from './fakeServer';
+import { type FakeServer, fakeServer, ORIGIN } from './fakeServer';
 import { NOW_MS } from './tokens';
 
 /** A fresh registry against a scripted server and an in-memory store, with a settable clock. */
 export function testApp(
-  options: { stored?: Partial<Record<PreferenceKey, string>>; classes?: ProviderClass<unknown>[] } = {},
+  options: {
+    stored?: Partial<Record<PreferenceKey, string>>;
+    classes?: ProviderClass<unknown>[];
+    /** Another backend than a fresh one (a tab of a shared browser storage). */
+    backend?: MemoryBackend;
+    server?: FakeServer;
+  } = {},
 ) {
-  const server = fakeServer();
-  const backend = new MemoryBackend(options.stored);
+  const server = options.server ?? fakeServer();
+  const backend = options.backend ?? new MemoryBackend(options.stored);
   const store = new PreferencesStore(backend);
   const clock = { now: NOW_MS };
   const api = new ApiClient(ORIGIN, store, server.fetch);

@@ -93,5 +93,23 @@ export function createPreferencesBackend(): PreferencesBackend {
         if (name?.startsWith(PREFIX)) localStorage.removeItem(name);
       }
     },
+    // The browser tells every other tab of this origin what one tab changed in localStorage.
+    watch(changed) {
+      window.addEventListener('storage', (event) => {
+        if (event.storageArea !== localStorage) return;
+        if (event.key === null) changed(null);
+        else if (event.key.startsWith(PREFIX)) changed(event.key.slice(PREFIX.length) as PreferenceKey);
+      });
+    },
+    // Web Locks are shared by the tabs of one origin; a browser without them runs the task at once.
+    async exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+      const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+      if (!locks) return task();
+      let result!: T;
+      await locks.request(PREFIX + name, async () => {
+        result = await task();
+      });
+      return result;
+    },
   };
 }
