@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import type { PerUser, ProviderContext } from '../core/provider';
+import { Marks } from '../testing/perUserProbe';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
 import { NOW_MS, tokenPair } from '../testing/tokens';
@@ -9,16 +8,6 @@ import { StudentAuthProvider } from './StudentAuthProvider';
 const TEACHER_LOGIN = 'POST /auth/teacher/login';
 const STUDENT_LOGIN = 'POST /auth/student/login';
 const REFRESH = 'POST /auth/teacher/getnewtoken';
-
-class Marks extends ChangeNotifier implements PerUser {
-  entries = ['45'];
-  constructor(_context: ProviderContext) {
-    super();
-  }
-  resetForNextUser() {
-    this.entries = [];
-  }
-}
 
 function setUp(stored = {}) {
   const app = testApp({ stored, classes: [AuthProvider, Marks, StudentAuthProvider] });

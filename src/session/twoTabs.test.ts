@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import type { PerUser, ProviderContext } from '../core/provider';
 import { SharedStorage } from '../platform/preferences/memoryBackend';
 import { fakeServer, type RecordedRequest } from '../testing/fakeServer';
+import { Marks } from '../testing/perUserProbe';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
 import { NOW_MS, tokenPair } from '../testing/tokens';
@@ -9,16 +8,6 @@ import { AuthProvider } from './AuthProvider';
 import { StudentAuthProvider } from './StudentAuthProvider';
 
 const REFRESH = 'POST /auth/teacher/getnewtoken';
-
-class Marks extends ChangeNotifier implements PerUser {
-  entries = ['45'];
-  constructor(_context: ProviderContext) {
-    super();
-  }
-  resetForNextUser() {
-    this.entries = [];
-  }
-}
 
 /**
  * Like the school server, takes each refresh token once: a spent one is refused with 401 (which
