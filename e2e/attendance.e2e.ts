@@ -25,12 +25,14 @@ const assignment = (page: Page, section: string, faculty: string) =>
 const tile = (page: Page, id: number) => page.getByTestId(`attendance-tile-${id}`);
 const box = (page: Page, id: number) => tile(page, id).getByRole('checkbox');
 const save = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
+/** "Save" shows its progress indicator and ignores taps while a save runs or the saved attendance loads. */
+const busy = async (page: Page) => (await save(page).getAttribute('aria-busy')) === 'true';
 
 /** Opens a sheet and waits until the saved attendance has arrived (then "Save" takes taps). */
 async function openSheet(page: Page, section: string, faculty: string, firstId: number) {
   await assignment(page, section, faculty).click();
   await tile(page, firstId).waitFor();
-  await eventually(() => save(page).isEnabled(), '"Save" to take taps');
+  await eventually(async () => !(await busy(page)), '"Save" to take taps');
 }
 
 async function ticks(page: Page, ids: number[]): Promise<boolean[]> {
@@ -162,7 +164,7 @@ describe('attendance', () => {
       body: { message: 'Server error' },
     });
     await save(page).click();
-    await eventually(async () => !(await save(page).isEnabled()), 'the save to run');
+    await eventually(() => busy(page), 'the save to run');
     await save(page).click({ force: true });
     release();
     await page.getByText('Failed to save attendance.', { exact: true }).waitFor();
