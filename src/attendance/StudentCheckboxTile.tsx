@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useApi } from '../ui/hooks';
 import { NetworkImage } from '../ui/NetworkImage';
 import { colors } from '../ui/theme';
+import { TickBox } from '../ui/TickBox';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 
 const BADGE = 60;
@@ -36,14 +37,12 @@ export const StudentCheckboxTile = memo(function StudentCheckboxTile({
         </Text>
         <Text style={[styles.id, !present && styles.onRed]}>{`Student ID: ${student.studentid}`}</Text>
       </View>
-      <Checkbox.Android
-        status={present ? 'checked' : 'unchecked'}
+      <TickBox
+        label={student.name}
+        checked={present}
         onPress={() => onChange(!present)}
         color={colors.blue}
         uncheckedColor={colors.white}
-        accessibilityLabel={student.name}
-        // The web build reads the state from the ARIA attribute.
-        aria-checked={present}
       />
     </View>
   );

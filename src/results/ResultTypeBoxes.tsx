@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../ui/AppIcon';
-import { colors } from '../ui/theme';
+import { TickBox } from '../ui/TickBox';
 import type { ResultType } from './ClassResult';
 
 const BOXES: readonly (readonly [ResultType, string])[] = [
@@ -23,24 +22,9 @@ export function ResultTypeBoxes({
   return (
     <View style={styles.row}>
       {BOXES.map(([type, text]) => (
-        <Pressable
-          key={type}
-          style={styles.box}
-          onPress={() => onChange(type)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={text}
-          accessibilityState={{ checked: value === type }}
-          aria-checked={value === type}
-        >
-          <AppIcon
-            name={value === type ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={colors.navy}
-            style={styles.icon}
-            aria-hidden
-          />
-          <Text style={styles.text}>{text}</Text>
-        </Pressable>
+        <View key={type} style={styles.box}>
+          <TickBox label={text} showLabel checked={value === type} onPress={() => onChange(type)} />
+        </View>
       ))}
     </View>
   );
@@ -48,7 +32,5 @@ export function ResultTypeBoxes({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  box: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 150 },
-  icon: { padding: 8 },
-  text: { flexShrink: 1, fontSize: 14, color: colors.text },
+  box: { flex: 1, minWidth: 150 },
 });
