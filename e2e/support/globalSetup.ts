@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, WEB_URL } from '../ports';
+import { clearAuditSummary } from './audit';
 import { findChromium, MISSING_CHROMIUM } from './chromium';
 
 async function waitFor(url: string, deadline: number): Promise<void> {
@@ -21,6 +22,7 @@ async function waitFor(url: string, deadline: number): Promise<void> {
 /** Starts the sandbox in test mode, serving the e2e web export beside it. */
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) throw new Error(MISSING_CHROMIUM);
+  clearAuditSummary();
   const root = path.resolve(__dirname, '../..');
   if (!existsSync(path.join(root, E2E_DIST, 'index.html'))) {
     throw new Error(`No web export in ${E2E_DIST}/: run "npm test" (or "npm run build:e2e") first.`);

@@ -1,3 +1,4 @@
+import { assertNoBlockingViolations } from './audit';
 import { closeBrowser, closePhones, sandbox } from './phone';
 
 // Every journey starts from the sandbox's seed in a fresh browser profile.
@@ -5,4 +6,6 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 afterEach(closePhones);
+// A screen the test audited with a critical or serious violation fails it.
+afterEach(assertNoBlockingViolations);
 afterAll(closeBrowser);

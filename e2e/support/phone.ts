@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { createTestClient } from '../../sandbox/testClient';
 import { API_URL, WEB_URL } from '../ports';
+import { auditScreen } from './audit';
 import { findChromium, MISSING_CHROMIUM } from './chromium';
 
 export const sandbox = createTestClient(API_URL);
@@ -46,18 +47,24 @@ export interface Phone {
   page: Page;
   /** Every console line the app printed. */
   console: string[];
+  /** Audits the screen for accessibility (see audit.ts) and keeps a screenshot of it. */
   shot(name: string): Promise<void>;
   /** Reloads the app as a fresh process start (the stored session survives). */
   restart(): Promise<void>;
 }
 
-/** A fresh phone-sized browser profile with the app open. */
-export async function openPhone(options: { permissions?: string[] } = {}): Promise<Phone> {
+/**
+ * A fresh phone-sized browser profile with the app open. `zoom` is the browser's zoom: at 2 the page
+ * lays itself out in half the width and height, in type twice as large, as on a phone set to
+ * 200 %; the screenshots keep the phone's size.
+ */
+export async function openPhone(options: { permissions?: string[]; zoom?: number } = {}): Promise<Phone> {
+  const zoom = options.zoom ?? 1;
   const context = await (
     await launch()
   ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    deviceScaleFactor: 2 * zoom,
     isMobile: false,
     hasTouch: true,
     locale: 'en-US',
@@ -75,6 +82,7 @@ export async function openPhone(options: { permissions?: string[] } = {}): Promi
     page,
     console: lines,
     async shot(name) {
+      await auditScreen(page, name);
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
     },

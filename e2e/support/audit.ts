@@ -1,0 +1,75 @@
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** Per screen: how many elements break each rule, grouped by impact. */
+export interface ScreenAudit {
+  critical: number;
+  serious: number;
+  moderate: number;
+  minor: number;
+  rules: Record<string, { impact: string; nodes: number; targets: string[] }>;
+}
+
+const RESULTS = path.resolve(__dirname, '../../test-results');
+export const AUDIT_SUMMARY = path.join(RESULTS, 'axe-summary.json');
+
+/** Impacts that fail a journey; the others are listed and summed only. */
+const BLOCKING = ['critical', 'serious'] as const;
+
+/** What the current test's audits found at or above `BLOCKING`; reported after the test. */
+const blocking: string[] = [];
+
+/** Runs the accessibility audit on what the page shows now and files it under the screen's name. */
+export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
+  const results = await new AxeBuilder({ page })
+    // Off by default in the engine: a name that leaves out the visible text confuses voice control.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const audit: ScreenAudit = { critical: 0, serious: 0, moderate: 0, minor: 0, rules: {} };
+  for (const violation of results.violations) {
+    const impact = violation.impact ?? 'minor';
+    audit[impact] += violation.nodes.length;
+    audit.rules[violation.id] = {
+      impact,
+      nodes: violation.nodes.length,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    };
+  }
+  record(screen, audit);
+  const described = Object.entries(audit.rules).map(([rule, { impact, nodes, targets }]) => ({
+    impact,
+    text: `${impact} ${rule} ×${nodes}: ${targets.join(', ')}`,
+  }));
+  const lines = described.map((rule) => rule.text);
+  for (const rule of described) {
+    if ((BLOCKING as readonly string[]).includes(rule.impact)) blocking.push(`${screen}: ${rule.text}`);
+  }
+  if (lines.length > 0) console.warn(`Accessibility audit of "${screen}":\n  ${lines.join('\n  ')}`);
+  return audit;
+}
+
+/** Fails the test that showed a screen with a critical or serious violation. */
+export function assertNoBlockingViolations(): void {
+  const found = blocking.splice(0);
+  if (found.length > 0) {
+    throw new Error(`Accessibility audit: critical or serious violations\n${found.join('\n')}`);
+  }
+}
+
+/** Starts a new summary for a run of the journeys. */
+export function clearAuditSummary(): void {
+  rmSync(AUDIT_SUMMARY, { force: true });
+}
+
+// The journeys run in one process, file after file, so the summary is read and written whole each time.
+function record(screen: string, audit: ScreenAudit): void {
+  mkdirSync(RESULTS, { recursive: true });
+  const summary = existsSync(AUDIT_SUMMARY)
+    ? (JSON.parse(readFileSync(AUDIT_SUMMARY, 'utf8')) as Record<string, ScreenAudit>)
+    : {};
+  summary[screen] = audit;
+  writeFileSync(AUDIT_SUMMARY, `${JSON.stringify(summary, null, 2)}\n`);
+}
