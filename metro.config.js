@@ -1,8 +1,13 @@
-// Metro, as Expo sets it up, with one change: every import of the Material Community Icons family
-// (React Native Paper's own, under each name it tries) gets the app's icon set, src/ui/AppIcon.tsx,
-// whose font holds only the glyphs the app draws.
+// Metro, as Expo sets it up, with two changes: production bundles are tree-shaken, and every import
+// of the Material Community Icons family (React Native Paper's own, under each name it tries) gets the
+// app's icon set, src/ui/AppIcon.tsx, whose font holds only the glyphs the app draws.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Production bundles keep only the exports something imports (React Native Paper's index alone
+// brings every component otherwise). Set either variable to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 const appIcon = path.resolve(__dirname, 'src/ui/AppIcon.tsx');
