@@ -46,8 +46,7 @@ export function SectionChoiceFields(props: SectionChoiceFieldsProps) {
   };
   return (
     <>
-      <ChoiceLabel text="Faculty" />
-      <ChoiceField
+      <LabelledChoice
         label="Faculty"
         provider={registry.get(FacultyProvider)}
         idOf={facultyId}
@@ -57,8 +56,7 @@ export function SectionChoiceFields(props: SectionChoiceFieldsProps) {
       />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <ChoiceLabel text="Class" />
-          <ChoiceField
+          <LabelledChoice
             label="Class"
             provider={registry.get(ClassProvider)}
             idOf={classId}
@@ -68,8 +66,7 @@ export function SectionChoiceFields(props: SectionChoiceFieldsProps) {
           />
         </View>
         <View style={styles.half}>
-          <ChoiceLabel text="Section" />
-          <ChoiceField
+          <LabelledChoice
             label="Section"
             provider={registry.get(SectionProvider)}
             idOf={sectionId}
@@ -79,6 +76,16 @@ export function SectionChoiceFields(props: SectionChoiceFieldsProps) {
           />
         </View>
       </View>
+    </>
+  );
+}
+
+/** A choice under its heading, both named by `label`. */
+export function LabelledChoice<T>(props: Parameters<typeof ChoiceField<T>>[0]) {
+  return (
+    <>
+      <ChoiceLabel text={props.label} />
+      <ChoiceField {...props} />
     </>
   );
 }

@@ -200,6 +200,15 @@ describe('new-format marks sheet', () => {
     expect(app.server.calls(SAVE)).toHaveLength(1);
   });
 
+  it('sends nothing and says so when an id is not a number, as the old-format sheet does', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await openSheet({ ...PARAMS, sectionId: 'A' });
+    await submit();
+    expect(await screen.findByText('Failed to save marks.')).toBeTruthy();
+    expect(app.server.calls(SAVE)).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('redraws no other card when one is typed in, nor when a dialog opens', async () => {
     await openSheet();
     const drawn = mockPhotos.length;

@@ -1,29 +1,37 @@
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppBar } from '../../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
-import { PrimaryBar } from '../../ui/PrimaryBar';
 import { colors } from '../../ui/theme';
-import { useExclusive } from '../../ui/useExclusive';
 import { CustomCard } from '../card/CustomCard';
 import type { MarkLimits } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
+import { MarksSheetList } from '../MarksSheetList';
+import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
 import type { SheetIds } from './SheetIds';
 import { type NewMarksRow, newMarksRows } from './newMarksRows';
 import { PostMarksProvider } from './PostMarksProvider';
-import { ConfirmDialog, OutcomeDialog } from './SaveDialogs';
 import { StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 import { SubjectPanel } from './SubjectPanel';
 
 const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
-const keyOf = (row: NewMarksRow) => row.key;
+const card = (row: NewMarksRow, limits: MarkLimits) => (
+  <CustomCard
+    model={row.model}
+    limits={limits}
+    name={row.name}
+    idText={row.idText}
+    totalText={row.totalText}
+    photoName={row.photoName}
+  />
+);
 
 /**
  * The new-format marks sheet: the choices, the subject's marks parameters and one card per student.
@@ -36,8 +44,6 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
   const registry = useRegistry();
   const screen = useScreen();
   const students = useProvider(StudentInfoProvider);
-  const [confirming, setConfirming] = useState(false);
-  const [outcome, setOutcome] = useState<{ text: string; saved: boolean } | null>(null);
 
   const ids: SheetIds = useMemo(
     () => ({
@@ -57,72 +63,29 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
   // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
   const rows = useMemo(() => (students.list ? newMarksRows(students.list) : null), [students.list]);
 
-  const renderItem: ListRenderItem<NewMarksRow> = useCallback(
-    ({ item }) => (
-      <CustomCard
-        model={item.model}
-        limits={limits}
-        name={item.name}
-        idText={item.idText}
-        totalText={item.totalText}
-        photoName={item.photoName}
-      />
-    ),
-    [limits],
+  const { openConfirm, dialogs } = useSheetSave(
+    PostMarksProvider,
+    () => {
+      if (!rows) return null;
+      console.log(`academicYear ${ids.academicYearId}`);
+      return newMarksBody(
+        rows.map((row) => row.entry),
+        ids,
+        registry.get(SubjectInfoProvider).first,
+      );
+    },
+    () => {
+      void registry.get(StudentInfoProvider).fetchData(screen, ids);
+      navigation.goBack();
+    },
   );
-  const openConfirm = useCallback(() => setConfirming(true), []);
-  const footer = useMemo(
-    () => (
-      <View style={styles.footer}>
-        <PrimaryBar label="Enter Marks" onPress={openConfirm} />
-      </View>
-    ),
-    [openConfirm],
-  );
-
-  const [save, saving] = useExclusive(async () => {
-    if (!rows) return;
-    console.log(`academicYear ${ids.academicYearId}`);
-    const post = registry.get(PostMarksProvider);
-    const body = newMarksBody(
-      rows.map((row) => row.entry),
-      ids,
-      registry.get(SubjectInfoProvider).first,
-    );
-    try {
-      await post.postMarks(screen, body);
-      setOutcome({ text: post.outcome, saved: post.saved });
-    } catch (error) {
-      console.warn(`Saving marks failed: ${String(error)}`);
-      screen.showSnack('Failed to save marks.', 4);
-    }
-  });
-
-  const closeOutcome = () => {
-    const saved = outcome?.saved ?? false;
-    setOutcome(null);
-    setConfirming(false);
-    if (!saved) return;
-    void registry.get(StudentInfoProvider).fetchData(screen, ids);
-    navigation.goBack();
-  };
 
   let studentArea;
   if (students.loading) studentArea = <Loading />;
   else if (!rows) studentArea = <Text style={styles.none}>No data found</Text>;
   else
     studentArea = (
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListFooterComponent={footer}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-      />
+      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Enter Marks" onSave={openConfirm} />
     );
 
   return (
@@ -138,8 +101,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
         <SubjectPanel />
         <View style={styles.students}>{studentArea}</View>
       </View>
-      <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
-      <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
+      {dialogs}
     </View>
   );
 }
@@ -165,6 +127,4 @@ const styles = StyleSheet.create({
   exam: { fontSize: 16, color: colors.red, fontWeight: '600' },
   students: { flex: 1 },
   none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
-  list: { paddingVertical: 6 },
-  footer: { padding: 16 },
 });

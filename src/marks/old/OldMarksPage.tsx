@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { Class } from '../../reference/Class';
 import { CurrentAcademicYearProvider } from '../../reference/CurrentAcademicYearProvider';
@@ -11,14 +11,12 @@ import { OldExamProvider } from '../../reference/OldExamProvider';
 import type { OldSubject } from '../../reference/OldSubject';
 import { OldSubjectProvider } from '../../reference/OldSubjectProvider';
 import type { Section } from '../../reference/Section';
-import { SectionChoiceFields, ChoiceLabel } from '../../reference/SectionChoiceFields';
-import { AppBar } from '../../ui/AppBar';
-import { ChoiceField } from '../../ui/ChoiceField';
+import { ChoiceLabel, LabelledChoice } from '../../reference/SectionChoiceFields';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
-import { PrimaryBar } from '../../ui/PrimaryBar';
 import { colors } from '../../ui/theme';
 import { useExclusive } from '../../ui/useExclusive';
 import { useOnce } from '../../ui/useOnce';
+import { MarksSelectionScreen } from '../MarksSelectionScreen';
 import { choose } from '../new/selection';
 import { EMPTY_OLD_SELECTION, missingItem, type OldSelection } from './oldSelection';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
@@ -115,53 +113,40 @@ export function OldMarksPage() {
   });
 
   return (
-    <View style={styles.root}>
-      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SectionChoiceFields
-          facultyId={selection.facultyId}
-          classId={selection.classId}
-          sectionId={selection.sectionId}
-          onFaculty={chooseFaculty}
-          onClass={chooseClass}
-          onSection={chooseSection}
-        />
-        <ChoiceLabel text="Exam" />
-        <ChoiceField
-          label="Exam"
-          provider={providers.exams}
-          idOf={examId}
-          labelOf={examLabel}
-          value={selection.examId}
-          onChoose={chooseExam}
-        />
-        <ChoiceLabel text="Subject" />
-        <ChoiceField
-          label="Subject"
-          provider={providers.subjects}
-          idOf={subjectId}
-          labelOf={subjectLabel}
-          value={selection.subjectId}
-          onChoose={chooseSubject}
-        />
-        <ChoiceLabel text="Academic Year" />
-        <TextInput
-          value={fiscalYear}
-          editable={false}
-          accessibilityLabel="Academic Year"
-          style={styles.year}
-        />
-        <View style={styles.button}>
-          <PrimaryBar label="Enter Marks" onPress={enterMarks} loading={header.loading || entering} />
-        </View>
-      </ScrollView>
-    </View>
+    <MarksSelectionScreen
+      title="Old Marks Entry"
+      facultyId={selection.facultyId}
+      classId={selection.classId}
+      sectionId={selection.sectionId}
+      onFaculty={chooseFaculty}
+      onClass={chooseClass}
+      onSection={chooseSection}
+      onEnter={enterMarks}
+      entering={header.loading || entering}
+    >
+      <LabelledChoice
+        label="Exam"
+        provider={providers.exams}
+        idOf={examId}
+        labelOf={examLabel}
+        value={selection.examId}
+        onChoose={chooseExam}
+      />
+      <LabelledChoice
+        label="Subject"
+        provider={providers.subjects}
+        idOf={subjectId}
+        labelOf={subjectLabel}
+        value={selection.subjectId}
+        onChoose={chooseSubject}
+      />
+      <ChoiceLabel text="Academic Year" />
+      <TextInput value={fiscalYear} editable={false} accessibilityLabel="Academic Year" style={styles.year} />
+    </MarksSelectionScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 8 },
   year: {
     height: 48,
     borderWidth: 1,
@@ -173,5 +158,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.white,
   },
-  button: { marginTop: 24 },
 });

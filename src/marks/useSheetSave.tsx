@@ -1,0 +1,54 @@
+import { type ReactElement, useCallback, useState } from 'react';
+
+import type { ProviderClass } from '../core/provider';
+import { useRegistry, useScreen } from '../ui/hooks';
+import { useExclusive } from '../ui/useExclusive';
+import type { MarksSaveProvider } from './MarksSaveProvider';
+import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
+
+/**
+ * A marks sheet's save: "Are you sure to submit marks?", the whole sheet posted once however often
+ * "Yes" is tapped, then the outcome; its "Ok" after an accepted save calls `onSaved`, after any other
+ * outcome it keeps the sheet and every typed mark. `body` gives the request, or null when there is
+ * nothing to save; a body that cannot be built ends in the "Failed to save marks." snack.
+ * Returns the action that opens the confirmation and the dialogs, for the screen to draw.
+ */
+export function useSheetSave(
+  poster: ProviderClass<MarksSaveProvider>,
+  body: () => unknown,
+  onSaved: () => void,
+): { openConfirm: () => void; dialogs: ReactElement } {
+  const registry = useRegistry();
+  const screen = useScreen();
+  const [confirming, setConfirming] = useState(false);
+  const [outcome, setOutcome] = useState<{ text: string; saved: boolean } | null>(null);
+
+  const openConfirm = useCallback(() => setConfirming(true), []);
+  const [save, saving] = useExclusive(async () => {
+    const post = registry.get(poster);
+    try {
+      const request = body();
+      if (request === null) return;
+      await post.postMarks(screen, request);
+      setOutcome({ text: post.outcome, saved: post.saved });
+    } catch (error) {
+      console.warn(`Saving marks failed: ${String(error)}`);
+      screen.showSnack('Failed to save marks.', 4);
+    }
+  });
+
+  const closeOutcome = () => {
+    const saved = outcome?.saved ?? false;
+    setOutcome(null);
+    setConfirming(false);
+    if (saved) onSaved();
+  };
+
+  const dialogs = (
+    <>
+      <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
+      <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
+    </>
+  );
+  return { openConfirm, dialogs };
+}
