@@ -101,7 +101,7 @@ describe('teacher sign-in', () => {
     await page.waitForTimeout(400);
     await phone.shot('teacher-results-sheet');
     await page.getByRole('button', { name: 'Class Result (New Format)' }).click();
-    await page.getByText('This feature is coming soon.').waitFor();
+    await page.getByText('New Class Results').first().waitFor();
   });
 
   it('shows the loading screen on every tab for a staff account that is not a teacher', async () => {
