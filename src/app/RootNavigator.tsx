@@ -42,6 +42,8 @@ const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as con
 const plainBack = {
   headerShown: true,
   title: '',
+  // No empty heading for screen readers: the form's own text names the screen.
+  headerTitle: () => null,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
 } as const;

@@ -25,8 +25,8 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
       {onBack ? <AppBarAction icon="arrow-left" label="Back" onPress={onBack} /> : null}
       <Appbar.Content
         title={
-          // Up to two lines before it is shortened, so that large text keeps the whole greeting in view.
-          <Text role="heading" style={[styles.title, centred && styles.centred]} numberOfLines={2}>
+          // The title wraps and the bar grows with it, so that large text keeps the whole of it in view.
+          <Text role="heading" style={[styles.title, centred && styles.centred]}>
             {title}
           </Text>
         }
@@ -49,7 +49,7 @@ export function AppBarAction({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.navy },
+  bar: { backgroundColor: colors.navy, height: 'auto', minHeight: 64, paddingVertical: 4 },
   title: { color: colors.white, fontSize: 18, lineHeight: 24 },
   centred: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { useNotifier } from './hooks';
 import { Loading } from './Loading';
+import { controlsProps } from './webAria';
 import { useWebKeyDown } from './webKeys';
 import { colors, theme } from './theme';
 import { type Anchor, type ChoiceItem, ChoiceMenu } from './ChoiceMenu';
@@ -64,6 +65,7 @@ export function ChoiceField<T>({
   const open = openOn !== null && openOn === list;
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const field = useRef<View>(null);
+  const listId = useId();
   const items = useMemo<ChoiceItem[]>(
     () => (list ?? []).map((record) => ({ value: String(idOf(record)), label: labelOf(record) })),
     [list, idOf, labelOf],
@@ -121,6 +123,7 @@ export function ChoiceField<T>({
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.label.trim() ?? '' }}
         aria-expanded={open}
+        {...controlsProps(open ? listId : null)}
         {...keys}
         style={styles.field}
       >
@@ -131,6 +134,8 @@ export function ChoiceField<T>({
       </Pressable>
       {open ? (
         <ChoiceMenu
+          label={label}
+          listId={listId}
           items={items}
           value={value}
           anchor={anchor}

@@ -40,6 +40,10 @@ const MAX_HEIGHT = 360;
 const MIN_ROOM = 160;
 
 interface ChoiceMenuProps {
+  /** The field's label, which names the list too. */
+  label: string;
+  /** The list's element id, which the field points to while it is open. */
+  listId: string;
   items: readonly ChoiceItem[];
   value: string;
   /** The field the menu drops from; until it is measured the menu shows in the middle of the screen. */
@@ -53,7 +57,7 @@ interface ChoiceMenuProps {
  * it. With a keyboard the arrow keys (and Home, End) move between the choices, Enter or Space takes
  * one and Escape closes the menu.
  */
-export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMenuProps) {
+export function ChoiceMenu({ label, listId, items, value, anchor, onChoose, onClose }: ChoiceMenuProps) {
   const window = useWindowDimensions();
   const chosenIndex = value === '' ? -1 : items.findIndex((item) => item.value === value);
   const options = useRef<(View | null)[]>([]);
@@ -70,7 +74,11 @@ export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMe
       End: items.length,
     };
     const current = options.current.findIndex((option) => option === document.activeElement);
-    if (event.key === ' ' && current >= 0) {
+    // Escape closes the menu from the first frame, before the window counts as shown.
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (event.key === ' ' && current >= 0) {
       event.preventDefault();
       onChoose(items[current]!);
     } else if (moves[event.key] !== undefined) {
@@ -98,9 +106,21 @@ export function ChoiceMenu({ items, value, anchor, onChoose, onClose }: ChoiceMe
         : { left: anchor.x, width: anchor.width, bottom: window.height - anchor.y + GAP, maxHeight };
   }
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.menu, place]} {...LIST_ROLE} {...keys}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View style={[styles.menu, place]} {...LIST_ROLE} nativeID={listId} aria-label={label} {...keys}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {items.map((item, index) => {
             // Of several entries with the chosen value, only the first counts as chosen.

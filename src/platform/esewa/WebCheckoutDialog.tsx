@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { WebCheckout } from './webCheckout';
+
+/** Below this window width (200 % zoom halves the phone's) the buttons are compact. */
+const NARROW = 300;
 
 /** The test checkout's own look: it stands in for the wallet's screen, not one of the app's. */
 const palette = {
@@ -23,6 +26,8 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
     () => checkout.version,
   );
   const payment = checkout.payment;
+  // With large text the buttons get narrower margins, so both keep their whole labels.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <Modal
       visible={payment !== null}
@@ -31,7 +36,7 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
       onRequestClose={() => checkout.cancel()}
       aria-label="eSewa test environment"
     >
-      <View style={styles.backdrop}>
+      <ScrollView contentContainerStyle={styles.backdrop}>
         {payment ? (
           <View style={styles.card} accessibilityViewIsModal>
             <View style={styles.banner}>
@@ -53,6 +58,7 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
               <View style={styles.actions}>
                 <Button
                   mode="outlined"
+                  compact={narrow}
                   onPress={() => checkout.cancel()}
                   disabled={checkout.busy}
                   accessibilityLabel="Cancel"
@@ -66,6 +72,7 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
                   loading={checkout.busy}
                   disabled={checkout.busy}
                   buttonColor={palette.esewaGreen}
+                  compact={narrow}
                   accessibilityLabel="Confirm payment"
                 >
                   Confirm payment
@@ -74,18 +81,18 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
             </View>
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: '4%',
   },
   card: {
     width: '100%',
@@ -98,7 +105,7 @@ const styles = StyleSheet.create({
   },
   banner: { backgroundColor: palette.testAmber, paddingVertical: 6, alignItems: 'center' },
   bannerText: { color: palette.onBanner, fontWeight: '700', letterSpacing: 1.5, fontSize: 12 },
-  body: { padding: 20, gap: 12 },
+  body: { paddingVertical: 20, paddingHorizontal: '5%', gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: palette.esewaGreen },
   note: { fontSize: 13, color: palette.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
