@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import { type Exam, yearWord } from '../reference/Exam';
 import { ExamProvider } from '../reference/ExamProvider';
-import { ChoiceField } from '../ui/ChoiceField';
-import { ChoiceLabel } from '../reference/SectionChoiceFields';
+import { LabelledChoice } from '../reference/SectionChoiceFields';
 import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { NewClassResultsProvider } from './NewClassResultsProvider';
 import { chooseIn, EMPTY_RESULTS_SELECTION, type ResultsSelection } from './resultsSelection';
@@ -62,8 +61,7 @@ export function NewClassResults() {
       generating={results.loading}
       onGenerate={open}
     >
-      <ChoiceLabel text="Exam" />
-      <ChoiceField
+      <LabelledChoice
         label="Exam"
         provider={registry.get(ExamProvider)}
         idOf={examId}

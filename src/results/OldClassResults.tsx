@@ -5,8 +5,7 @@ import type { AcademicYear } from '../reference/AcademicYear';
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import type { OldExam } from '../reference/OldExam';
 import { OldExamProvider } from '../reference/OldExamProvider';
-import { ChoiceField } from '../ui/ChoiceField';
-import { ChoiceLabel } from '../reference/SectionChoiceFields';
+import { LabelledChoice } from '../reference/SectionChoiceFields';
 import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { OldClassResultsProvider } from './OldClassResultsProvider';
 import { chooseIn, EMPTY_RESULTS_SELECTION, type ResultsSelection } from './resultsSelection';
@@ -64,8 +63,7 @@ export function OldClassResults() {
       generating={results.loading}
       onGenerate={open}
     >
-      <ChoiceLabel text="Exam" />
-      <ChoiceField
+      <LabelledChoice
         label="Exam"
         provider={registry.get(OldExamProvider)}
         idOf={examId}
@@ -73,8 +71,7 @@ export function OldClassResults() {
         value={selection.examId}
         onChoose={chooseExam}
       />
-      <ChoiceLabel text="Academic Year" />
-      <ChoiceField
+      <LabelledChoice
         label="Academic Year"
         provider={registry.get(AcademicYearProvider)}
         idOf={yearValue}

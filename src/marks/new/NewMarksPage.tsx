@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { Class } from '../../reference/Class';
 import { yearWord, type Exam } from '../../reference/Exam';
 import { ExamProvider } from '../../reference/ExamProvider';
-import type { Faculty } from '../../reference/Faculty';
-import { FacultyProvider } from '../../reference/FacultyProvider';
 import type { Section } from '../../reference/Section';
 import { LabelledChoice } from '../../reference/SectionChoiceFields';
 import type { Subject } from '../../reference/Subject';
@@ -14,7 +11,6 @@ import { formatJsonNumber, type JsonNumber } from '../../core/json';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { useExclusive } from '../../ui/useExclusive';
 import { MarksSelectionScreen } from '../MarksSelectionScreen';
-import { useOnce } from '../../ui/useOnce';
 import { choose, EMPTY_SELECTION, missingChoice, type Selection } from './selection';
 import { StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
@@ -35,41 +31,11 @@ export function NewMarksPage() {
   const students = useProvider(StudentInfoProvider);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const providers = {
-    faculties: registry.get(FacultyProvider),
     exams: registry.get(ExamProvider),
     subjects: registry.get(SubjectProvider),
   };
 
-  useOnce(() => {
-    void providers.faculties.fetchData(screen);
-  });
-
-  const chooseFaculty = (value: string, faculty: Faculty | undefined) => {
-    setSelection(
-      choose(selection, { facultyId: value, facultyName: faculty?.facultyname ?? '' }, [
-        'classId',
-        'sectionId',
-        'examId',
-        'subjectId',
-      ]),
-    );
-  };
-  const chooseClass = (value: string, record: Class | undefined) => {
-    setSelection(
-      choose(selection, { classId: value, className: record?.classname ?? '' }, [
-        'sectionId',
-        'examId',
-        'subjectId',
-      ]),
-    );
-  };
-  const chooseSection = (value: string, section: Section | undefined) => {
-    setSelection(
-      choose(selection, { sectionId: value, sectionName: section?.sectionname ?? '' }, [
-        'examId',
-        'subjectId',
-      ]),
-    );
+  const loadExams = (section: Section | undefined) => {
     // The exam list follows the section's own faculty.
     void providers.exams.fetchData(screen, section ? String(section.facultyid) : selection.facultyId);
   };
@@ -135,12 +101,9 @@ export function NewMarksPage() {
   return (
     <MarksSelectionScreen
       title="New Marks Entry"
-      facultyId={selection.facultyId}
-      classId={selection.classId}
-      sectionId={selection.sectionId}
-      onFaculty={chooseFaculty}
-      onClass={chooseClass}
-      onSection={chooseSection}
+      selection={selection}
+      onSelection={setSelection}
+      onSection={loadExams}
       onEnter={enterMarks}
       entering={students.loading || entering}
     >

@@ -1,13 +1,17 @@
-/** The choices of the new-format marks selection; an id of "" means nothing is chosen. */
-export interface Selection {
+/** What both formats' selections hold: the faculty, class and section, and the exam and subject ids. */
+export interface SectionChoices {
   facultyId: string;
+  facultyName: string;
   classId: string;
+  className: string;
   sectionId: string;
+  sectionName: string;
   examId: string;
   subjectId: string;
-  facultyName: string;
-  className: string;
-  sectionName: string;
+}
+
+/** The choices of the new-format marks selection; an id of "" means nothing is chosen. */
+export interface Selection extends SectionChoices {
   examName: string;
   subjectName: string;
   academicYearId: string;

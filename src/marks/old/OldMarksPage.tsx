@@ -2,20 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import type { Class } from '../../reference/Class';
 import { CurrentAcademicYearProvider } from '../../reference/CurrentAcademicYearProvider';
-import type { Faculty } from '../../reference/Faculty';
 import type { OldExam } from '../../reference/OldExam';
-import { FacultyProvider } from '../../reference/FacultyProvider';
 import { OldExamProvider } from '../../reference/OldExamProvider';
 import type { OldSubject } from '../../reference/OldSubject';
 import { OldSubjectProvider } from '../../reference/OldSubjectProvider';
-import type { Section } from '../../reference/Section';
 import { ChoiceLabel, LabelledChoice } from '../../reference/SectionChoiceFields';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { colors } from '../../ui/theme';
 import { useExclusive } from '../../ui/useExclusive';
-import { useOnce } from '../../ui/useOnce';
 import { MarksSelectionScreen } from '../MarksSelectionScreen';
 import { choose } from '../new/selection';
 import { EMPTY_OLD_SELECTION, missingItem, type OldSelection } from './oldSelection';
@@ -44,36 +39,7 @@ export function OldMarksPage() {
     subjects: registry.get(OldSubjectProvider),
   };
 
-  useOnce(() => {
-    void registry.get(FacultyProvider).fetchData(screen);
-  });
-
-  const chooseFaculty = (value: string, faculty: Faculty | undefined) => {
-    setSelection(
-      choose(selection, { facultyId: value, facultyName: faculty?.facultyname ?? '' }, [
-        'classId',
-        'sectionId',
-        'examId',
-        'subjectId',
-      ]),
-    );
-  };
-  const chooseClass = (value: string, record: Class | undefined) => {
-    setSelection(
-      choose(selection, { classId: value, className: record?.classname ?? '' }, [
-        'sectionId',
-        'examId',
-        'subjectId',
-      ]),
-    );
-  };
-  const chooseSection = (value: string, section: Section | undefined) => {
-    setSelection(
-      choose(selection, { sectionId: value, sectionName: section?.sectionname ?? '' }, [
-        'examId',
-        'subjectId',
-      ]),
-    );
+  const loadExams = () => {
     void providers.exams.fetchData(screen);
   };
   const chooseExam = (value: string, exam: OldExam | undefined) => {
@@ -115,12 +81,9 @@ export function OldMarksPage() {
   return (
     <MarksSelectionScreen
       title="Old Marks Entry"
-      facultyId={selection.facultyId}
-      classId={selection.classId}
-      sectionId={selection.sectionId}
-      onFaculty={chooseFaculty}
-      onClass={chooseClass}
-      onSection={chooseSection}
+      selection={selection}
+      onSelection={setSelection}
+      onSection={loadExams}
       onEnter={enterMarks}
       entering={header.loading || entering}
     >

@@ -1,14 +1,8 @@
+import type { SectionChoices } from '../new/selection';
+
 /** The choices of the old-format marks selection; an id of "" means nothing is chosen. */
-export interface OldSelection {
-  facultyId: string;
-  facultyName: string;
-  classId: string;
-  className: string;
-  sectionId: string;
-  sectionName: string;
-  examId: string;
+export interface OldSelection extends SectionChoices {
   examType: string;
-  subjectId: string;
   subjectName: string;
 }
 
