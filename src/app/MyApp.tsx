@@ -13,6 +13,7 @@ import { paperSettings } from '../ui/paperSettings';
 import { theme } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import type { AppServices } from './createApp';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -20,16 +21,20 @@ function Navigation({ services }: { services: AppServices }) {
   const { navigatorKey } = useKhaltiScope();
   const { registry, messages } = services;
 
-  // The stored session is restored once per process start, both roles together.
+  // The stored session is restored once per process start, both roles together, once the first
+  // screen is drawn: started among the first render's effects, its store reads, Web Crypto key and
+  // notifications delayed the first screen by about a tenth in the browser.
   useOnce(() => {
-    void Promise.all([
-      registry.get(StudentAuthProvider).restoreOnce(),
-      registry.get(AuthProvider).restoreOnce(messages),
-    ]);
+    setTimeout(() => {
+      void Promise.all([
+        registry.get(StudentAuthProvider).restoreOnce(),
+        registry.get(AuthProvider).restoreOnce(messages),
+      ]);
+    }, 0);
   });
 
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Kelvoran' }}>
+    <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Kelvoran' }}>
       <RootNavigator />
     </NavigationContainer>
   );
