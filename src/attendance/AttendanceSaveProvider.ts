@@ -5,14 +5,17 @@ import { attendanceBody, type SavedAttendanceItem } from './attendanceBody';
 import type { AttendancePermission } from './AttendancePermission';
 import { storedFiscalYear } from './storedFiscalYear';
 
-/** Saves a whole attendance sheet; its outcome is a snack message. The answer's body is not read. */
+/**
+ * Saves a whole attendance sheet; its outcome is a snack message, and whether the server accepted it
+ * is the result. The answer's body is not read.
+ */
 export class AttendanceSaveProvider extends RequestProvider {
   async saveAttendance(
     screen: Screen,
     attendance: readonly SavedAttendanceItem[],
     assignment: AttendancePermission,
-  ): Promise<void> {
-    await this.load(screen, {
+  ): Promise<boolean> {
+    const outcome = await this.load(screen, {
       name: 'Attendance save',
       role: 'teacher',
       request: async () => {
@@ -36,6 +39,7 @@ export class AttendanceSaveProvider extends RequestProvider {
         exception: snack('Failed to save attendance. Exception occurred.'),
       },
     });
+    return outcome?.kind === 'ok';
   }
 
   protected forget(): void {}

@@ -1,3 +1,4 @@
+import { UnsavedChanges } from '../core/UnsavedChanges';
 import type { SavedAttendanceItem } from './attendanceBody';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import type { OldAttendance } from './OldAttendance';
@@ -15,6 +16,8 @@ export class AttendanceSheet {
   private readonly changed: boolean[];
   private readonly listeners = new Map<number, Set<Listener>>();
   private preset = false;
+  /** The teacher's ticks since the last accepted save. */
+  readonly changes = new UnsavedChanges();
 
   constructor(readonly students: readonly AttendancePermissionStudentList[]) {
     this.present = students.map(() => true);
@@ -29,6 +32,7 @@ export class AttendanceSheet {
   setPresent(index: number, present: boolean): void {
     if (index < 0 || index >= this.present.length) return;
     this.changed[index] = true;
+    this.changes.edit();
     this.set(index, present);
   }
 

@@ -13,6 +13,8 @@ import { StudentAttendance } from './StudentAttendance';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  // The sheet is drawn outside a navigator here; leaving it is tested in LeaveGuard.test.tsx.
+  usePreventRemove: () => undefined,
 }));
 
 /** Every photo drawn, by address: a tile drawn again draws its photo again. */

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import { AppBar } from '../ui/AppBar';
 import { useRegistry, useScreen } from '../ui/hooks';
+import { LeaveGuard } from '../ui/LeaveGuard';
 import { Loading } from '../ui/Loading';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
@@ -53,7 +54,11 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
 
   const [save, saving] = useExclusive(async () => {
     if (!sheet) return;
-    await registry.get(AttendanceSaveProvider).saveAttendance(screen, sheet.items(), assignment);
+    const checkpoint = sheet.changes.checkpoint();
+    const saved = await registry
+      .get(AttendanceSaveProvider)
+      .saveAttendance(screen, sheet.items(), assignment);
+    if (saved) sheet.changes.saved(checkpoint);
   });
 
   const renderItem: ListRenderItem<AttendancePermissionStudentList> = useCallback(
@@ -103,6 +108,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
     <View style={styles.root}>
       <AppBar title={`Student List (${assignment.classname})`} onBack={() => navigation.goBack()} />
       {body}
+      {sheet ? <LeaveGuard changes={sheet.changes} /> : null}
     </View>
   );
 }

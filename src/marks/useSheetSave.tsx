@@ -1,7 +1,9 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
 import type { ProviderClass } from '../core/provider';
+import type { UnsavedChanges } from '../core/UnsavedChanges';
 import { useRegistry, useScreen } from '../ui/hooks';
+import { LeaveGuard } from '../ui/LeaveGuard';
 import { useExclusive } from '../ui/useExclusive';
 import type { MarksSaveProvider } from './MarksSaveProvider';
 import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
@@ -11,12 +13,15 @@ import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
  * "Yes" is tapped, then the outcome; its "Ok" after an accepted save calls `onSaved`, after any other
  * outcome it keeps the sheet and every typed mark. `body` gives the request, or null when there is
  * nothing to save; a body that cannot be built ends in the "Failed to save marks." snack.
- * Returns the action that opens the confirmation and the dialogs, for the screen to draw.
+ * An accepted save covers the sheet's `changes` made until it started; leaving with edits that no
+ * accepted save covers asks first. Returns the action that opens the confirmation and the dialogs,
+ * for the screen to draw.
  */
 export function useSheetSave(
   poster: ProviderClass<MarksSaveProvider>,
   body: () => unknown,
   onSaved: () => void,
+  changes: UnsavedChanges,
 ): { openConfirm: () => void; dialogs: ReactElement } {
   const registry = useRegistry();
   const screen = useScreen();
@@ -27,9 +32,11 @@ export function useSheetSave(
   const [save, saving] = useExclusive(async () => {
     const post = registry.get(poster);
     try {
+      const checkpoint = changes.checkpoint();
       const request = body();
       if (request === null) return;
       await post.postMarks(screen, request);
+      if (post.saved) changes.saved(checkpoint);
       setOutcome({ text: post.outcome, saved: post.saved });
     } catch (error) {
       console.warn(`Saving marks failed: ${String(error)}`);
@@ -48,6 +55,7 @@ export function useSheetSave(
     <>
       <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
       <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
+      <LeaveGuard changes={changes} />
     </>
   );
   return { openConfirm, dialogs };

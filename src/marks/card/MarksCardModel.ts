@@ -29,6 +29,8 @@ export class MarksCardModel {
   constructor(
     start: { theory: string; practical: string; absent: boolean },
     private readonly entry: EntryWriter,
+    /** Told of every change the teacher makes to the entry. */
+    private readonly edited: () => void = () => undefined,
   ) {
     this.texts = { theory: start.theory, practical: start.practical };
     this.absentFlag = start.absent;
@@ -48,6 +50,7 @@ export class MarksCardModel {
    */
   type(field: MarkField, text: string, limits: MarkLimits): 'ignored' | 'refused' | 'recorded' {
     if (!isMarkInput(text)) return 'ignored';
+    this.edited();
     if (exceeds(text, limits[field])) {
       this.texts[field] = REFUSED_TEXT[field];
       this.entry.mark(field, 0);
@@ -61,6 +64,7 @@ export class MarksCardModel {
   /** Ticking clears both marks; clearing records them again from what the fields show. */
   setAbsent(absent: boolean): void {
     if (absent === this.absentFlag) return;
+    this.edited();
     this.absentFlag = absent;
     this.entry.absent(absent ? 1 : 0);
     for (const field of ['theory', 'practical'] as const) {

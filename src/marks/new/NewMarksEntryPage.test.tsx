@@ -15,6 +15,8 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+  // The sheet is drawn outside a navigator here; leaving it is tested in LeaveGuard.test.tsx.
+  usePreventRemove: () => undefined,
 }));
 
 /** Every photo drawn, by address: a card drawn again draws its photo again. */

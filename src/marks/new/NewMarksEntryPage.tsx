@@ -1,8 +1,9 @@
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
@@ -60,8 +61,12 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     () => ({ theory: limitOf(params.fullMarksTh), practical: limitOf(params.fullMarksPr) }),
     [params.fullMarksTh, params.fullMarksPr],
   );
+  const [changes] = useState(() => new UnsavedChanges());
   // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
-  const rows = useMemo(() => (students.list ? newMarksRows(students.list) : null), [students.list]);
+  const rows = useMemo(
+    () => (students.list ? newMarksRows(students.list, changes.edit) : null),
+    [students.list, changes.edit],
+  );
 
   const { openConfirm, dialogs } = useSheetSave(
     PostMarksProvider,
@@ -78,6 +83,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
       void registry.get(StudentInfoProvider).fetchData(screen, ids);
       navigation.goBack();
     },
+    changes,
   );
 
   let studentArea;

@@ -22,7 +22,11 @@ let built = 0;
  * the server's text ("0.0" when there is none) and the entry with the mark that text records; an
  * "is_absent" other than "0" starts the box ticked and the entry absent.
  */
-export function newMarksRows(students: readonly Datum[]): NewMarksRow[] {
+export function newMarksRows(
+  students: readonly Datum[],
+  /** Told of every change a card makes. */
+  edited?: () => void,
+): NewMarksRow[] {
   built += 1;
   return students.map((datum, index) => {
     const theory = datum.obtained_marks_th ?? '0.0';
@@ -45,6 +49,7 @@ export function newMarksRows(students: readonly Datum[]): NewMarksRow[] {
           entry.isAbsent = value;
         },
       },
+      edited,
     );
     return {
       key: `${built}:${index}`,

@@ -13,6 +13,8 @@ const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch, goBack: jest.fn() }),
+  // The sheet is drawn outside a navigator here; leaving it is tested in LeaveGuard.test.tsx.
+  usePreventRemove: () => undefined,
 }));
 
 const PARAMS: DisplayMarksEntryParams = {

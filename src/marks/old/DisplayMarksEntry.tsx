@@ -2,6 +2,7 @@ import { StackActions, type StaticScreenProps, useNavigation } from '@react-navi
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useMessageCenter, useProvider, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
@@ -65,9 +66,10 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
     void students.fetchData(screen, query).then(() => setLoaded(true));
   });
 
+  const [changes] = useState(() => new UnsavedChanges());
   // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
   const list = loaded ? students.list : null;
-  const rows = useMemo(() => (list ? oldMarksRows(list) : null), [list]);
+  const rows = useMemo(() => (list ? oldMarksRows(list, changes.edit) : null), [list, changes.edit]);
 
   const { openConfirm, dialogs } = useSheetSave(
     OldPostMarksProvider,
@@ -82,6 +84,7 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
       messages.closeAllDialogs();
       navigation.dispatch(StackActions.popTo('OldMarksPage'));
     },
+    changes,
   );
 
   let studentArea;

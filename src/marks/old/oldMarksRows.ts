@@ -24,7 +24,11 @@ let built = 0;
  * and the entry with its value (0 when there is none); only an "absent" of exactly "abs" starts the
  * box ticked and the entry absent.
  */
-export function oldMarksRows(students: readonly Data[]): OldMarksRow[] {
+export function oldMarksRows(
+  students: readonly Data[],
+  /** Told of every change a card makes. */
+  edited?: () => void,
+): OldMarksRow[] {
   built += 1;
   return students.map((data, index) => {
     const absent = data.absent === 'abs';
@@ -45,6 +49,7 @@ export function oldMarksRows(students: readonly Data[]): OldMarksRow[] {
           entry.absent = value;
         },
       },
+      edited,
     );
     return {
       key: `${built}:${index}`,
