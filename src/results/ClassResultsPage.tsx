@@ -6,15 +6,18 @@ import { errorText } from '../core/screen';
 import { AppBar } from '../ui/AppBar';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
-import type { ResultEntry, ResultFormat, ResultType } from './ClassResult';
+import type { ResultEntry, ResultFormat } from './ClassResult';
+import type { DisplayResultsParams } from './DisplayParams';
 import { ResultCard } from './ResultCard';
 import { ResultShimmer } from './ResultShimmer';
 
 interface Props {
   title: string;
   format: ResultFormat;
-  type: ResultType;
-  header: { faculty: string; className: string; section: string; year: string; exam: string };
+  /** The choices the screen was opened with; the header shows their names. */
+  params: DisplayResultsParams;
+  /** The year as the header shows it. */
+  year: string;
   /** Starts this screen's generation; the list is read once it is over. */
   generate: () => Promise<void>;
   /** The provider's result list, read once the generation is over. */
@@ -29,7 +32,8 @@ const keyOf = (_entry: ResultEntry, index: number) => String(index);
  * A generated class result: the header, then one card per student in a virtualised list, so the
  * first cards are drawn at once however large the class.
  */
-export function ClassResultsPage({ title, format, type, header, generate, results }: Props) {
+export function ClassResultsPage({ title, format, params, year, generate, results }: Props) {
+  const type = params.resultType;
   const navigation = useNavigation();
   const [phase, setPhase] = useState<Phase>({ kind: 'running' });
   useOnce(() => {
@@ -68,13 +72,13 @@ export function ClassResultsPage({ title, format, type, header, generate, result
     <View style={styles.root}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
       <View style={[styles.header, format === 'old' && styles.narrow]}>
-        <Text style={styles.line}>{`Faculty : ${header.faculty}`}</Text>
+        <Text style={styles.line}>{`Faculty : ${params.facultyName}`}</Text>
         <View style={styles.spread}>
-          <Text style={styles.line}>{`Class : ${header.className}`}</Text>
-          <Text style={styles.line}>{`Section : ${header.section}`}</Text>
+          <Text style={styles.line}>{`Class : ${params.className}`}</Text>
+          <Text style={styles.line}>{`Section : ${params.sectionName}`}</Text>
         </View>
-        <Text style={styles.line}>{`Fiscal Year: ${header.year}`}</Text>
-        <Text style={[styles.line, styles.exam]}>{`Exam : ${header.exam}`}</Text>
+        <Text style={styles.line}>{`Fiscal Year: ${year}`}</Text>
+        <Text style={[styles.line, styles.exam]}>{`Exam : ${params.examName}`}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.area}>{area}</View>

@@ -14,14 +14,8 @@ export function DisplayClassResults() {
     <ClassResultsPage
       title="New Class Results"
       format="new"
-      type={p.resultType}
-      header={{
-        faculty: p.facultyName,
-        className: p.className,
-        section: p.sectionName,
-        year: p.yearWord,
-        exam: p.examName,
-      }}
+      params={p}
+      year={p.yearWord}
       generate={() =>
         provider.getNewClassResults(
           screen,

@@ -14,14 +14,8 @@ export function DisplayOldClassResults() {
     <ClassResultsPage
       title="Old Class Results"
       format="old"
-      type={p.resultType}
-      header={{
-        faculty: p.facultyName,
-        className: p.className,
-        section: p.sectionName,
-        year: p.fiscalYear,
-        exam: p.examName,
-      }}
+      params={p}
+      year={p.fiscalYear}
       generate={() =>
         provider.getOldClassResults(
           screen,

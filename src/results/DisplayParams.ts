@@ -1,30 +1,25 @@
 import type { ResultType } from './ClassResult';
 
-/** What the new-format results screen is opened with (ids as decimal texts). */
-export interface DisplayClassResultsParams {
+/** What a results screen of either format is opened with (ids as decimal texts). */
+export interface DisplayResultsParams {
   facultyName: string;
   className: string;
   sectionName: string;
   examName: string;
-  yearWord: string;
   facultyId: string;
   sectionId: string;
   classId: string;
   examId: string;
-  academicYearId: string;
   resultType: ResultType;
 }
 
+/** What the new-format results screen is opened with. */
+export interface DisplayClassResultsParams extends DisplayResultsParams {
+  yearWord: string;
+  academicYearId: string;
+}
+
 /** What the old-format results screen is opened with; the fiscal year may be "". */
-export interface DisplayOldClassResultsParams {
-  facultyName: string;
-  className: string;
-  sectionName: string;
-  examName: string;
+export interface DisplayOldClassResultsParams extends DisplayResultsParams {
   fiscalYear: string;
-  facultyId: string;
-  sectionId: string;
-  classId: string;
-  examId: string;
-  resultType: ResultType;
 }
