@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
-import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
+import {
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInTeacher,
+  tapWhenIdle,
+} from './support/phone';
 
 let phone: Phone;
 
@@ -39,7 +47,7 @@ async function choose(page: Page, [faculty, klass, section, exam, subject]: stri
 const PHYSICS = ['Science', 'Eleven', 'A', 'First Terminal 2081', 'Physics'];
 
 async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'Enter Marks' }).click();
+  await tapWhenIdle(page, 'Enter Marks');
   await page.getByTestId('marks-card-101001').waitFor();
 }
 
@@ -52,7 +60,7 @@ async function typeMark(page: Page, id: number, field: 'Th' | 'Pr', text: string
 }
 
 async function submit(page: Page) {
-  await page.getByRole('button', { name: 'Enter Marks' }).click();
+  await tapWhenIdle(page, 'Enter Marks');
   await page.getByText('Are you sure to submit marks?').waitFor();
   await page.getByRole('button', { name: 'Yes' }).click();
 }

@@ -120,3 +120,13 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Taps an action bar once it has finished its work: a busy bar shows its progress and ignores taps,
+ * as it would a user's.
+ */
+export async function tapWhenIdle(page: Page, name: string) {
+  const bar = page.getByRole('button', { name, exact: true });
+  await eventually(async () => (await bar.getAttribute('aria-busy')) !== 'true', `"${name}" to be idle`);
+  await bar.click();
+}
