@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
@@ -30,9 +30,7 @@ export function PrimaryBar({
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
-      // In the browser a busy bar only ignores presses: a disabled button would drop the keyboard's
-      // focus, and a dialog that the press opens could not give it back.
-      disabled={Platform.OS === 'web' ? disabled || undefined : inactive}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={loading}

@@ -8,6 +8,21 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 /** The open scopes, the newest last: only that one answers the keys and holds the focus. */
 const scopes: HTMLElement[] = [];
 
+/**
+ * The element that last had the focus. A button that turns busy when pressed is disabled, and the
+ * browser drops its focus before the dialog it opens appears; the dialog gives the focus back to it.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
 /** What Tab reaches inside a scope, in document order. */
 function tabStops(scope: HTMLElement): HTMLElement[] {
   return Array.from(scope.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -30,7 +45,8 @@ export function useModalFocus(scopeRef: RefObject<View | null>, onEscape?: () =>
     // In the browser a view is its DOM element.
     const scope = scopeRef.current as unknown as HTMLElement | null;
     if (!scope) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
     scopes.push(scope);
     const isTopmost = () => scopes[scopes.length - 1] === scope;
     const enter = () => {
