@@ -1,15 +1,9 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { UnsavedChanges } from '../core/UnsavedChanges';
-import { dialogSurface } from './dialogSurface';
 import { useNotifier } from './hooks';
-import { ModalScope } from './ModalScope';
-import { colors } from './theme';
-
-const HEADING = 'Leave without saving?';
+import { QuestionDialog } from './QuestionDialog';
 
 /**
  * Asks before a sheet with unsaved edits is left, whichever way: the back arrow, Android's back, the
@@ -34,28 +28,14 @@ export function LeaveGuard({ changes }: { changes: UnsavedChanges }) {
     navigation.dispatch(leaving);
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={stay} style={dialogSurface}>
-        <ModalScope label={HEADING} onEscape={stay}>
-          <Dialog.Title style={styles.title}>{HEADING}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.message}>Your changes on this sheet have not been saved.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={stay} accessibilityLabel="Stay">
-              Stay
-            </Button>
-            <Button onPress={leave} textColor={colors.red} accessibilityLabel="Leave">
-              Leave
-            </Button>
-          </Dialog.Actions>
-        </ModalScope>
-      </Dialog>
-    </Portal>
+    <QuestionDialog
+      heading="Leave without saving?"
+      message="Your changes on this sheet have not been saved."
+      buttons={[
+        { label: 'Stay', onPress: stay },
+        { label: 'Leave', onPress: leave, red: true },
+      ]}
+      onDismiss={stay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, lineHeight: 26 },
-  message: { fontSize: 14 },
-});

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { dialogSurface } from '../../ui/dialogSurface';
-import { colors } from '../../ui/theme';
 import { ModalScope } from '../../ui/ModalScope';
+import { QuestionDialog } from '../../ui/QuestionDialog';
 
 const CONFIRM_TEXT = 'Are you sure to submit marks?';
 
@@ -21,21 +21,14 @@ export function ConfirmDialog({
 }) {
   if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={dialogSurface}>
-        <ModalScope label={CONFIRM_TEXT} onEscape={busy ? undefined : onCancel}>
-          <Dialog.Title style={styles.title}>{CONFIRM_TEXT}</Dialog.Title>
-          <Dialog.Actions>
-            <Button onPress={onCancel} disabled={busy} textColor={colors.red} accessibilityLabel="Cancel">
-              Cancel
-            </Button>
-            <Button onPress={onYes} loading={busy} accessibilityLabel="Yes">
-              Yes
-            </Button>
-          </Dialog.Actions>
-        </ModalScope>
-      </Dialog>
-    </Portal>
+    <QuestionDialog
+      heading={CONFIRM_TEXT}
+      buttons={[
+        { label: 'Cancel', onPress: onCancel, red: true, disabled: busy },
+        { label: 'Yes', onPress: onYes, loading: busy },
+      ]}
+      onDismiss={busy ? undefined : onCancel}
+    />
   );
 }
 

@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { dialogSurface } from './dialogSurface';
+import { ModalScope } from './ModalScope';
+import { colors } from './theme';
+
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+  /** The button that drops something (red). */
+  red?: boolean;
+  disabled?: boolean;
+  /** Shows the button's progress indicator. */
+  loading?: boolean;
+}
+
+/**
+ * A question with its answers as buttons: a heading, an optional message and the buttons from left
+ * to right. `onDismiss` lets a tap beside it or Escape close it; without it only a button does.
+ */
+export function QuestionDialog({
+  heading,
+  message,
+  buttons,
+  onDismiss,
+}: {
+  heading: string;
+  message?: string;
+  buttons: readonly DialogButton[];
+  onDismiss?: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} dismissable={onDismiss !== undefined} style={dialogSurface}>
+        <ModalScope label={heading} onEscape={onDismiss}>
+          <Dialog.Title style={styles.title}>{heading}</Dialog.Title>
+          {message ? (
+            <Dialog.Content>
+              <Text style={styles.message}>{message}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {buttons.map((button) => (
+              <Button
+                key={button.label}
+                onPress={button.onPress}
+                disabled={button.disabled}
+                loading={button.loading}
+                textColor={button.red ? colors.red : undefined}
+                accessibilityLabel={button.label}
+              >
+                {button.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </ModalScope>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, lineHeight: 26 },
+  message: { fontSize: 14 },
+});
