@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-
+import { openNewMarksSheet } from './support/marksSheet';
 import { openPhone, type Phone, signInTeacher } from './support/phone';
 
 // A mid-range phone: Chromium's CPU throttling at 4×.
@@ -16,33 +15,13 @@ async function slowTeacherPhone(): Promise<Phone> {
   return phone;
 }
 
-async function pick(page: Page, field: string, item: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  const items = page.getByRole('option').or(page.getByRole('menuitem'));
-  await items.filter({ hasText: new RegExp(`^${item}\\s*$`) }).click();
-  await items.first().waitFor({ state: 'detached' });
-}
-
 // The screens behind sign-in are loaded on demand under a spinning indicator; a big screen must
 // still replace the indicator when the CPU cannot render it between two animation frames.
 describe('screens loaded on demand, with the CPU slowed down', () => {
   it('opens the new-format marks sheet of a class', async () => {
     const phone = await slowTeacherPhone();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Entry', exact: true }).click();
-    await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
-    await page.getByText('New Marks Entry').waitFor();
-    for (const [field, item] of [
-      ['Faculty', 'Science'],
-      ['Class', 'Eleven'],
-      ['Section', 'A'],
-      ['Exam', 'First Terminal 2081'],
-      ['Subject', 'Physics'],
-    ] as const) {
-      await pick(page, field, item);
-    }
-    await page.getByRole('button', { name: 'Enter Marks' }).click();
-    await page.getByTestId('marks-card-101001').waitFor();
+    await openNewMarksSheet(page);
     await page.getByText('Subject : Physics').waitFor();
     await phone.shot('slow-cpu-marks-sheet');
   });
