@@ -7,6 +7,7 @@ import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { NewMarksEntryPage } from './NewMarksEntryPage';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
+import { NEW_SHEET_PARAMS } from '../__testing__/sheetParams';
 import { PostMarksProvider } from './PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
@@ -28,22 +29,7 @@ jest.mock('../../ui/NetworkImage', () => ({
   },
 }));
 
-const PARAMS: NewMarksEntryParams = {
-  className: 'Eleven',
-  academicYearId: '5',
-  sectionName: 'A',
-  subjectName: 'Physics',
-  examName: 'First Terminal 2081',
-  yearWord: '2081',
-  classId: '11',
-  subjectId: '21',
-  examId: '7',
-  sectionId: '101',
-  facultyId: '1',
-  fullMarks: '100',
-  fullMarksTh: '75',
-  fullMarksPr: '25',
-};
+const PARAMS = NEW_SHEET_PARAMS;
 
 const INFO =
   '{"data":[{"full_marks":100,"full_marks_th":75,"full_marks_pr":25,"pass_marks_th":26.25,"pass_marks_pr":8.75,' +

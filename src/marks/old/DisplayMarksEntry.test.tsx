@@ -5,7 +5,7 @@ import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { DisplayMarksEntry } from './DisplayMarksEntry';
-import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
+import { OLD_SHEET_PARAMS } from '../__testing__/sheetParams';
 import { OldPostMarksProvider } from './OldPostMarksProvider';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 
@@ -17,25 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   usePreventRemove: () => undefined,
 }));
 
-const PARAMS: DisplayMarksEntryParams = {
-  className: 'Eleven',
-  sectionName: 'A',
-  subjectName: 'Physics',
-  examType: 'First Terminal',
-  fiscalYear: '2081',
-  fullMarksTh: '75.0',
-  fullMarksPr: '25.0',
-  passMarksTh: '26.25',
-  passMarksPr: '8.75',
-  inclusion: '25',
-  facultyId: '1',
-  classId: '11',
-  academicYear: '2081',
-  examTypeId: '1',
-  subjectId: '301',
-  sectionId: '101',
-  headerId: '7',
-};
+const PARAMS = OLD_SHEET_PARAMS;
 
 const STUDENTS = 'GET /teacher/oldmarksentrydata';
 const SAVE = 'POST /teacher/marks/oldentry';
