@@ -45,7 +45,10 @@ export interface PreferencesBackend {
    * with each key it changes, or null when it changed them all.
    */
   watch?(changed: (key: PreferenceKey | null) => void): void;
-  /** Runs `task` while no other instance of the app runs a task of the same name. */
+  /**
+   * Runs `task` while no other instance of the app runs a task of the same name, and only once this
+   * instance reads every entry that the tasks before it wrote.
+   */
   exclusive?<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
@@ -57,6 +60,8 @@ export interface PreferencesBackend {
  */
 export class PreferencesStore implements TokenSource {
   private readonly cache = new Map<PreferenceKey, string | null>();
+  /** Counts what was forgotten: a read that began before may have seen the entry as it was. */
+  private forgotten = 0;
   private pendingClear: Promise<void> | null = null;
   /** Both roles keep their session in this one store, so they share its generation. */
   readonly session = new SessionGeneration();
@@ -64,6 +69,7 @@ export class PreferencesStore implements TokenSource {
 
   constructor(private readonly backend: PreferencesBackend) {
     backend.watch?.((key) => {
+      this.forgotten += 1;
       if (key === null) this.cache.clear();
       else this.cache.delete(key);
       for (const listener of [...this.elsewhere]) listener(key);
@@ -80,7 +86,9 @@ export class PreferencesStore implements TokenSource {
 
   /** Forgets what was read, so the next reads see what another tab may have written meanwhile. */
   reread(): void {
-    if (!this.pendingClear) this.cache.clear();
+    if (this.pendingClear) return;
+    this.forgotten += 1;
+    this.cache.clear();
   }
 
   /** Runs `task` while no other tab runs one of the same name (at once where there are no tabs). */
@@ -89,10 +97,17 @@ export class PreferencesStore implements TokenSource {
   }
 
   async getString(key: PreferenceKey): Promise<string | null> {
-    if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    const value = await this.backend.read(key);
-    if (!this.cache.has(key)) this.cache.set(key, value);
-    return this.cache.get(key) ?? null;
+    for (;;) {
+      if (this.cache.has(key)) return this.cache.get(key) ?? null;
+      const before = this.forgotten;
+      const value = await this.backend.read(key);
+      // A write or clear meanwhile wins; forgotten meanwhile, the entry is read again.
+      if (this.cache.has(key)) return this.cache.get(key) ?? null;
+      if (this.forgotten === before) {
+        this.cache.set(key, value);
+        return value;
+      }
+    }
   }
 
   async getInt(key: PreferenceKey): Promise<number | null> {

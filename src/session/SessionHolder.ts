@@ -203,25 +203,35 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
    * Tabs of one browser share the store and so the refresh token, which the server takes only once:
    * they refresh one at a time, and a tab that finds the pair replaced meanwhile takes it as it is.
    */
-  private refreshNow(generation: number, refused: string | null): Promise<boolean> {
-    return this.context.store.exclusive('refresh', () => this.refreshAlone(generation, refused));
+  private async refreshNow(generation: number, refused: string | null): Promise<boolean> {
+    // Access tokens issued within the same second can be the same text; the refresh token is new
+    // with every pair, so a changed one tells that another tab has refreshed meanwhile.
+    const spendable = await this.context.store.getString('refreshToken');
+    return this.context.store.exclusive('refresh', () => this.refreshAlone(generation, refused, spendable));
   }
 
-  private async refreshAlone(generation: number, refused: string | null): Promise<boolean> {
+  private async refreshAlone(
+    generation: number,
+    refused: string | null,
+    spendable: string | null,
+  ): Promise<boolean> {
     const stale = () => !this.generations.isCurrent(generation);
     let status: number | null = null;
     try {
       this.context.store.reread();
       const stored = await this.readStored();
       if (stale()) return false;
-      const replaced = refused !== null && stored !== null && stored.token !== refused;
+      const refreshToken = await this.context.store.getString('refreshToken');
+      const replaced =
+        stored !== null &&
+        ((refused !== null && stored.token !== refused) ||
+          (spendable !== null && refreshToken !== spendable));
       if (replaced && stored.expiry > this.context.now()) {
         this.accessToken = stored.token;
         this.accessExpiry = stored.expiry;
         this.notifyListeners();
         return true;
       }
-      const refreshToken = await this.context.store.getString('refreshToken');
       if (refreshToken === null) throw new Error('No refresh token is stored');
       const response = await this.context.api.send({
         method: 'POST',

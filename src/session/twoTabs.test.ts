@@ -3,7 +3,7 @@ import { fakeServer, type RecordedRequest } from '../testing/fakeServer';
 import { Marks } from '../testing/perUserProbe';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
-import { NOW_MS, tokenPair } from '../testing/tokens';
+import { jwt, NOW_MS, tokenPair } from '../testing/tokens';
 import { AuthProvider } from './AuthProvider';
 import { StudentAuthProvider } from './StudentAuthProvider';
 
@@ -95,6 +95,23 @@ describe('two tabs of one browser', () => {
     expect(results).toEqual([true, true]);
     expect(server.calls(REFRESH)).toHaveLength(1);
     expect(b.teacher.token).toBe(a.teacher.token);
+  });
+
+  it('a new pair whose access token reads as the refused one still serves the other tab: it spends no refresh token', async () => {
+    const { storage, server, a, b } = twoTabs(60_000);
+    await Promise.all([a.teacher.tryAutoLogin(a.screen), b.teacher.tryAutoLogin(b.screen)]);
+    const old = a.teacher.token;
+    const renewed = jwt({ user_id: 11, jti: 'renewed', iat: NOW_MS / 1000, exp: NOW_MS / 1000 + 86_400 });
+    // The server issues access tokens by the second: this refresh's one reads as the refused one.
+    server.on(REFRESH, () => ({
+      status: 200,
+      body: { ...tokenPair({ userId: '11' }), access_token: old, refresh_token: renewed },
+    }));
+    const results = await Promise.all([a.teacher.refreshtokendata(old), b.teacher.refreshtokendata(old)]);
+    expect(results).toEqual([true, true]);
+    expect(server.calls(REFRESH)).toHaveLength(1);
+    expect(storage.entries.get('refreshToken')).toBe(renewed);
+    expect([a.teacher.isAuth, b.teacher.isAuth]).toEqual([true, true]);
   });
 
   it('a sign-out in one tab signs the other out too, without a request of its own', async () => {

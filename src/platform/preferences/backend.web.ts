@@ -28,11 +28,83 @@ function idb<T>(
   });
 }
 
+/** Writes `value` under `id` and resolves once the write is committed, so every tab reads it from then on. */
+function idbPut(db: IDBDatabase, id: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction('keys', 'readwrite');
+    transaction.objectStore('keys').put(value, id);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+/*
+ * A tab reads localStorage from its own copy, which hears of another tab's writes a moment later,
+ * and the Web Lock can be granted before that: a tab taking the lock right after another tab's task
+ * could still read what was there before it. So each finished task counts itself in IndexedDB,
+ * which every tab reads alike, and also writes the count to localStorage after everything else it
+ * wrote; the next holder waits until its copy shows that count (changes arrive in the order they
+ * were made), and so reads all that the earlier tasks wrote. Outside the app's prefix, the count
+ * survives a sign-out's clear.
+ */
+const HANDED_OVER = 'kelvoran-lock.';
+/** A tab whose copy never catches up (its storage wiped wholesale) goes ahead after this long. */
+const CATCH_UP_LIMIT_MS = 3000;
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  dbPromise ??= openDb();
+  dbPromise.catch(() => {
+    dbPromise = null;
+  });
+  return dbPromise;
+}
+
+/** Without IndexedDB the tasks still run one at a time, only without the wait. */
+async function finishedTasks(name: string): Promise<number> {
+  try {
+    const count = await idb<unknown>(await database(), 'readonly', (s) => s.get(HANDED_OVER + name));
+    return typeof count === 'number' ? count : 0;
+  } catch {
+    return 0;
+  }
+}
+
+const seenHere = (name: string) => Number(localStorage.getItem(HANDED_OVER + name) ?? 0);
+
+/** Resolves once this tab's copy of localStorage shows `count` finished tasks of `name`. */
+function caughtUp(name: string, count: number): Promise<void> {
+  if (seenHere(name) >= count) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('storage', onStorage);
+      clearTimeout(limit);
+      resolve();
+    };
+    const onStorage = () => {
+      if (seenHere(name) >= count) done();
+    };
+    const limit = setTimeout(done, CATCH_UP_LIMIT_MS);
+    window.addEventListener('storage', onStorage);
+  });
+}
+
+async function handOver(name: string, count: number): Promise<void> {
+  localStorage.setItem(HANDED_OVER + name, String(count));
+  try {
+    await idbPut(await database(), HANDED_OVER + name, count);
+  } catch {
+    // As above: the next holder then does not wait.
+  }
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function encryptionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const db = await openDb();
+    const db = await database();
     const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -107,7 +179,13 @@ export function createPreferencesBackend(): PreferencesBackend {
       if (!locks) return task();
       let result!: T;
       await locks.request(PREFIX + name, async () => {
-        result = await task();
+        const finished = await finishedTasks(name);
+        await caughtUp(name, finished);
+        try {
+          result = await task();
+        } finally {
+          await handOver(name, finished + 1);
+        }
       });
       return result;
     },
