@@ -1,8 +1,10 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+
+import { E2E_DIST } from '../ports';
 
 /** Per screen: how many elements break each rule, grouped by impact. */
 export interface ScreenAudit {
@@ -14,7 +16,11 @@ export interface ScreenAudit {
 }
 
 const RESULTS = path.resolve(__dirname, '../../test-results');
-export const AUDIT_SUMMARY = path.join(RESULTS, 'axe-summary.json');
+/** One summary per web export, so that runs on their own ports and export folder keep apart. */
+export const AUDIT_SUMMARY = path.join(
+  RESULTS,
+  E2E_DIST === 'dist-e2e' ? 'axe-summary.json' : `axe-summary-${E2E_DIST}.json`,
+);
 
 /** Impacts that fail a journey; the others are listed and summed only. */
 const BLOCKING = ['critical', 'serious'] as const;
@@ -64,12 +70,20 @@ export function clearAuditSummary(): void {
   rmSync(AUDIT_SUMMARY, { force: true });
 }
 
-// The journeys run in one process, file after file, so the summary is read and written whole each time.
+// The journeys run in one process, file after file, so the summary is read and written whole each
+// time; it is replaced in one step, so that a reader never meets half of it.
 function record(screen: string, audit: ScreenAudit): void {
   mkdirSync(RESULTS, { recursive: true });
-  const summary = existsSync(AUDIT_SUMMARY)
-    ? (JSON.parse(readFileSync(AUDIT_SUMMARY, 'utf8')) as Record<string, ScreenAudit>)
-    : {};
-  summary[screen] = audit;
-  writeFileSync(AUDIT_SUMMARY, `${JSON.stringify(summary, null, 2)}\n`);
+  const summary = { ...readSummary(), [screen]: audit };
+  const part = `${AUDIT_SUMMARY}.${process.pid}`;
+  writeFileSync(part, `${JSON.stringify(summary, null, 2)}\n`);
+  renameSync(part, AUDIT_SUMMARY);
+}
+
+function readSummary(): Record<string, ScreenAudit> {
+  try {
+    return JSON.parse(readFileSync(AUDIT_SUMMARY, 'utf8')) as Record<string, ScreenAudit>;
+  } catch {
+    return {}; // none yet
+  }
 }
