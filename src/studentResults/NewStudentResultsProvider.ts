@@ -1,6 +1,13 @@
-import { asObject, type JsonObject, type JsonValue, optionalText, requiredText } from '../core/json';
+import {
+  asObject,
+  JsonShapeError,
+  type JsonObject,
+  type JsonValue,
+  optionalText,
+  requiredText,
+} from '../core/json';
 import { dialog } from '../core/messages';
-import { refuse } from '../core/request';
+import { failureText, refuse } from '../core/request';
 import { RequestProvider } from '../core/RequestProvider';
 import { errorText, type Screen } from '../core/screen';
 
@@ -70,7 +77,16 @@ export class NewStudentResultsProvider extends RequestProvider {
       texts: {
         refreshFailed: null,
         status: dialog('Failed to load data..'),
-        exception: (error) => dialog(`Catch error Failed to load data: ${errorText(error)}`),
+        // A missing or mistyped key names itself; a body that is not JSON and a missing connection are
+        // told in words (the parser's and the fetch's own go to the developer log).
+        unreadable: (error) =>
+          dialog(
+            `Catch error Failed to load data: ${
+              error instanceof JsonShapeError ? error.message : failureText({ kind: 'unreadable', error })
+            }`,
+          ),
+        exception: (error) =>
+          dialog(`Catch error Failed to load data: ${failureText({ kind: 'exception', error })}`),
       },
     });
   }

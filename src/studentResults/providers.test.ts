@@ -157,7 +157,7 @@ describe('NewStudentResultsProvider', () => {
     [
       'an answer that is not JSON',
       { status: 200, raw: 'oops' },
-      /^Error: Catch error Failed to load data: ./,
+      /^Error: Catch error Failed to load data: the server's answer could not be read$/,
     ],
     [
       'an empty "data" without a text "message"',
@@ -177,9 +177,14 @@ describe('NewStudentResultsProvider', () => {
     [
       'no connection',
       new TypeError('Network request failed'),
-      /^Error: Catch error Failed to load data: Network request failed$/,
+      /^Error: Catch error Failed to load data: no connection to the school server$/,
     ],
-  ])('on %s shows the caught error', async (_case, reply, shown) => {
+    [
+      'truncated JSON',
+      { status: 200, raw: '{"status": true, "data": [{"overallResult": [' },
+      /^Error: Catch error Failed to load data: the server's answer could not be read$/,
+    ],
+  ])('on %s shows what went wrong, in words unless a key is wrong', async (_case, reply, shown) => {
     const app = resultsApp();
     app.server.on(RESULT, reply);
     await app.results.getNewClassResults(app.screen, 2);

@@ -1,0 +1,469 @@
+import type { Page } from 'playwright-core';
+
+import {
+  FAULTS,
+  type FaultPath,
+  faultOnce,
+  type Finding,
+  indicators,
+  PATH_OF,
+  writeFaultSummary,
+} from './support/faults';
+import { eventually, openPhone, type Phone, signInStudent, signInTeacher } from './support/phone';
+
+/**
+ * Every screen's load and every action that posts, answered with each fault in turn: a 200 that is not
+ * JSON, truncated JSON, a 500 with an HTML page, no answer, a refused connection. Each time the page
+ * throws nothing, the screen's message for that failure shows, no progress indicator stays, a typed
+ * entry stays; once the server answers again the next visit works.
+ */
+
+const UNREADABLE = "the server's answer could not be read";
+const OFFLINE = 'no connection to the school server';
+const UNCHECKED = 'Your payment could not be checked, so this bill cannot be paid yet.';
+
+interface Row {
+  name: string;
+  /** The API path (after the prefix) whose next request gets the fault. */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** Brings the screen to where `send` starts, once per row. */
+  setup?(page: Page, phone: Phone): Promise<void>;
+  /** Sends the request: opens the screen, or taps the action. */
+  send(page: Page, phone: Phone): Promise<void>;
+  /** The text each failure path shows (a dialog, a snack or a text in place of the content). */
+  messages: Record<FaultPath, string>;
+  /** What the screen shows once the server answers. */
+  works(page: Page): Promise<void>;
+  /** Back to where `send` starts. */
+  back?(page: Page, phone: Phone): Promise<void>;
+  /** Whether what was typed on the sheet is still there. */
+  kept?(page: Page): Promise<boolean>;
+  /** The screen shows no progress indicator while this request runs (it keeps its list). */
+  noIndicator?: true;
+}
+
+interface Screen {
+  name: string;
+  start(phone: Phone): Promise<void>;
+  rows: Row[];
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tapBack = (page: Page) => button(page, 'Back').click();
+const noErrorText = async (page: Page) => expect(await page.getByText(/^Error: /).count()).toBe(0);
+
+/** The same message for every failure. */
+const always = (message: string): Record<FaultPath, string> => ({
+  unreadable: message,
+  status: message,
+  connection: message,
+});
+
+async function asStudent(phone: Phone) {
+  await signInStudent(phone.page, '1001', 'Stud@123');
+  await text(phone.page, 'Welcome Aarav Shrestha').waitFor();
+}
+
+async function asTeacher(phone: Phone) {
+  await signInTeacher(phone.page, 'teacher1', 'Teach@123');
+  await text(phone.page, 'Welcome Sita Sharma').waitFor();
+}
+
+/** The school card loads at every start of the app. */
+const schoolCard = (path: string): Row => ({
+  name: 'school card',
+  path,
+  send: (_page, phone) => phone.restart(),
+  // Every answer is read as JSON first, so an HTML page is unreadable whatever its status.
+  messages: {
+    unreadable: `Error: Failed to load school data: ${UNREADABLE}`,
+    status: `Error: Failed to load school data: ${UNREADABLE}`,
+    connection: `Error: Failed to load school data: ${OFFLINE}`,
+  },
+  works: (page) => text(page, 'Shree Janapriya Secondary School').first().waitFor(),
+});
+
+const noticeBoard = (path: string, title: string): Row => ({
+  name: 'notice board',
+  path,
+  setup: async (page) => {
+    await tab(page, 'Notice').click();
+    await text(page, 'Notice Board').first().waitFor();
+    await indicators(page).first().waitFor({ state: 'detached' });
+  },
+  send: (page) => page.getByRole('button', { name: 'Refresh' }).click(),
+  messages: always('Data not found'),
+  works: (page) => page.getByRole('button', { name: title }).waitFor(),
+  back: async () => undefined,
+});
+
+const calendarMonth = (path: string): Row => ({
+  name: 'calendar month',
+  path,
+  send: (page) => tab(page, 'Calender').click(),
+  messages: {
+    unreadable: `Error: An error occurred: ${UNREADABLE}`,
+    status: 'Error: Failed to load data',
+    connection: `Error: An error occurred: ${OFFLINE}`,
+  },
+  works: async (page) => {
+    await text(page, 'Month Events').waitFor();
+    await noErrorText(page);
+  },
+  back: (page) => tab(page, 'Home').click(),
+});
+
+const calendarDay = (path: string): Row => ({
+  ...calendarMonth(path),
+  name: 'calendar day',
+  messages: {
+    unreadable: `Error: ${UNREADABLE}`,
+    status: 'Error: Failed to load data',
+    connection: `Error: ${OFFLINE}`,
+  },
+});
+
+const SCREENS: Screen[] = [
+  {
+    name: 'student home, notices and calendar',
+    start: asStudent,
+    rows: [
+      schoolCard('/getschooldetails'),
+      calendarMonth('/getcalendareventformonthStudent'),
+      calendarDay('/getcalendareventfordayStudent'),
+      noticeBoard('/getnotice', 'Terminal Examination'),
+    ],
+  },
+  {
+    name: 'student fees',
+    start: asStudent,
+    rows: [
+      {
+        name: 'fee bill',
+        path: '/auth/student/getreminderbill',
+        send: (page) => button(page, 'Remainder Dues').click(),
+        // The bill is read as JSON before its status, so every fault is one that leaves no bill.
+        messages: always('Data not available'),
+        works: (page) => text(page, 'Total Fees: Rs. 2000.0').waitFor(),
+        back: tapBack,
+      },
+      {
+        name: 'payment check',
+        path: '/student/checkpayment',
+        send: (page) => button(page, 'Remainder Dues').click(),
+        messages: always(UNCHECKED),
+        works: (page) => page.getByRole('button', { name: 'Pay now', disabled: false }).waitFor(),
+        back: tapBack,
+      },
+      {
+        name: 'ledger',
+        path: '/auth/student/getStudentLedger',
+        send: (page) => button(page, 'Student Ledger').click(),
+        messages: {
+          unreadable: 'Failed to load data.',
+          status: 'Failed to load data',
+          connection: 'Failed to load data.',
+        },
+        works: (page) => text(page, 'Date: 2025-11-17').waitFor(),
+        back: tapBack,
+      },
+    ],
+  },
+  {
+    name: 'student results',
+    start: asStudent,
+    rows: [
+      {
+        name: 'exam list',
+        path: '/student/getexamlistforresults',
+        send: (page) => button(page, 'Student Results').click(),
+        messages: {
+          unreadable: 'Failed to load data.',
+          status: 'Failed to load data',
+          connection: 'Failed to load data.',
+        },
+        works: (page) => page.getByLabel('Exam', { exact: true }).waitFor(),
+        back: tapBack,
+      },
+      {
+        name: 'result',
+        path: '/student/generatestudentresults',
+        setup: async (page) => {
+          await button(page, 'Student Results').click();
+          await text(page, 'Choose Exam').waitFor();
+        },
+        // Each fault picks the other exam, so that every pick sends a request.
+        send: (page) => chooseExam(page, EXAMS[exams++ % 2]!),
+        messages: {
+          unreadable: `Catch error Failed to load data: ${UNREADABLE}`,
+          status: 'Failed to load data..',
+          connection: `Catch error Failed to load data: ${OFFLINE}`,
+        },
+        works: async (page) => {
+          await chooseExam(page, 'First Terminal 2081');
+          await page.getByRole('columnheader').first().waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'student sign-up',
+    start: async () => undefined,
+    rows: [
+      {
+        name: 'faculties',
+        path: '/student/getfaculty',
+        send: async (page) => {
+          await button(page, 'Register here').click();
+          await text(page, 'Sign up as Student').waitFor();
+        },
+        messages: {
+          unreadable: 'Failed to load data....',
+          status: 'Failed to load data...',
+          connection: 'Failed to load data....',
+        },
+        works: async (page) => {
+          await page.getByLabel('Choose Faculty', { exact: true }).click();
+          await page.getByLabel('Science', { exact: true }).click();
+        },
+        // The sign-up has no back button of its own; a fresh start shows the login again.
+        back: (_page, phone) => phone.restart(),
+      },
+      {
+        name: 'sign-up',
+        path: '/auth/student/signup',
+        method: 'POST',
+        setup: async (page) => {
+          await button(page, 'Register here').click();
+          await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
+          for (const [field, item] of SIGN_UP_CHOICES) {
+            await page.getByLabel(field, { exact: true }).click();
+            await page.getByLabel(item, { exact: true }).click();
+          }
+          await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
+          await page.getByLabel('Student Id', { exact: true }).fill('1006');
+        },
+        send: (page) => button(page, 'Register').click(),
+        messages: always('error'),
+        kept: async (page) =>
+          (await page.getByLabel('Student Name', { exact: true }).inputValue()) === 'Nisha Karki' &&
+          (await page.getByLabel('Mobile Number', { exact: true }).inputValue()) === '9841000006' &&
+          (await page.getByLabel('Student Id', { exact: true }).inputValue()) === '1006' &&
+          (await page.getByText('Eleven', { exact: true }).count()) > 0,
+        works: (page) => text(page, 'We have sent a code to sms').waitFor(),
+      },
+    ],
+  },
+  {
+    name: 'teacher home, notices and calendar',
+    start: asTeacher,
+    rows: [
+      schoolCard('/getschooldetailsteacher'),
+      calendarMonth('/getcalendareventformonth'),
+      calendarDay('/getcalendareventforday'),
+      noticeBoard('/getnoticeteacher', 'Staff Meeting'),
+    ],
+  },
+  {
+    name: 'teacher attendance',
+    start: asTeacher,
+    rows: [
+      {
+        name: 'permissions',
+        path: '/getattendancepermissionforteacher',
+        send: (page) => button(page, 'Attendance').click(),
+        messages: always('Failed to load data.'),
+        noIndicator: true,
+        works: (page) => page.getByRole('button', { name: /Section: A\s+Faculty: Management / }).waitFor(),
+        back: tapBack,
+      },
+      {
+        name: 'save',
+        path: '/saveattendance',
+        method: 'POST',
+        setup: async (page) => {
+          await button(page, 'Attendance').click();
+          await page.getByRole('button', { name: /Section: A\s+Faculty: Management / }).click();
+          await attendanceBox(page).waitFor();
+          await eventually(
+            async () => (await button(page, 'Save').getAttribute('aria-busy')) !== 'true',
+            'the sheet',
+          );
+          await attendanceBox(page).click();
+        },
+        send: (page) => button(page, 'Save').click(),
+        // The save does not read the body of a 200.
+        messages: {
+          unreadable: 'Attendance saved successfully.',
+          status: 'Failed to save attendance.',
+          connection: 'Failed to save attendance. Exception occurred.',
+        },
+        kept: async (page) => !(await attendanceBox(page).isChecked()),
+        works: (page) => text(page, 'Attendance saved successfully.').waitFor(),
+      },
+    ],
+  },
+  {
+    name: 'teacher marks selection',
+    start: asTeacher,
+    rows: [
+      {
+        name: 'new-format faculties',
+        path: '/teacher/getfaculty',
+        send: async (page) => {
+          await button(page, 'Entry').click();
+          await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
+        },
+        messages: {
+          unreadable: 'Failed to load data....',
+          status: 'Failed to load data...',
+          connection: 'Failed to load data....',
+        },
+        works: async (page) => {
+          await page.getByRole('combobox', { name: 'Faculty', exact: true }).click();
+          await page.getByRole('option', { name: 'Science', exact: true }).waitFor();
+          await page.keyboard.press('Escape');
+        },
+        back: tapBack,
+      },
+    ],
+  },
+];
+
+const EXAMS = ['Second Terminal 2081', 'First Terminal 2081'];
+let exams = 0;
+const SIGN_UP_CHOICES = [
+  ['Choose Faculty', 'Science'],
+  ['Choose Class', 'Eleven'],
+  ['Choose Section', 'B'],
+] as const;
+
+async function chooseExam(page: Page, name: string) {
+  await page.getByLabel('Exam', { exact: true }).click();
+  await page.getByLabel(name, { exact: true }).click();
+}
+
+const attendanceBox = (page: Page) => page.getByTestId('attendance-tile-201003').getByRole('checkbox');
+
+/** The texts on the page that look like a message, for a finding's detail. */
+async function messagesShown(page: Page): Promise<string> {
+  const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+  return lines.filter((line) => /error|fail|not |could|couldn/i.test(line)).join(' | ') || '(nothing)';
+}
+
+/** Whether the promise settles within the time; the timer does not outlive it. */
+async function within(promise: Promise<void>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([promise.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Closes the dialogs a failure left open. */
+async function dismiss(page: Page) {
+  const ok = page.getByTestId('message-dialog').getByRole('button', { name: 'Ok' });
+  while ((await ok.count()) > 0) await ok.first().click();
+}
+
+const findings: Finding[] = [];
+let tried = 0;
+
+async function walk(screen: Screen) {
+  const phone = await openPhone();
+  const { page } = phone;
+  const pageErrors = () => phone.console.filter((line) => line.startsWith('pageerror'));
+  await screen.start(phone);
+  for (const row of screen.rows) {
+    const name = `${screen.name}: ${row.name}`;
+    const note = (fault: Finding['fault'], problem: Finding['problem'], detail: string) =>
+      findings.push({ row: name, fault, problem, detail });
+    await row.setup?.(page, phone);
+    for (const fault of FAULTS) {
+      tried += 1;
+      const errorsBefore = pageErrors().length;
+      let heldShows = true;
+      const pending = await faultOnce(
+        page,
+        row.path,
+        fault,
+        async () => {
+          heldShows = await indicators(page)
+            .first()
+            .waitFor({ timeout: 3_000 })
+            .then(
+              () => true,
+              () => false,
+            );
+        },
+        row.method,
+      );
+      await row.send(page, phone);
+      const sent = await within(pending.settled, 10_000);
+      if (!sent) {
+        note(fault, 'silent failure', 'the request was never sent');
+        continue;
+      }
+      const message = row.messages[PATH_OF[fault]];
+      const shown = await text(page, message)
+        .first()
+        .waitFor({ timeout: 5_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!shown) note(fault, 'silent failure', `expected "${message}", shown: ${await messagesShown(page)}`);
+      if (!heldShows && !row.noIndicator)
+        note(fault, 'silent failure', 'no progress indicator while the request waited');
+      const cleared = await indicators(page)
+        .first()
+        .waitFor({ state: 'detached', timeout: 3_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!cleared) note(fault, 'stuck indicator', `${await indicators(page).count()} still shown`);
+      if (row.kept && !(await row.kept(page))) note(fault, 'typed input lost', 'the tick was undone');
+      for (const error of pageErrors().slice(errorsBefore)) note(fault, 'page error', error);
+      await dismiss(page);
+      await row.back?.(page, phone);
+      // A snack must be gone before the next fault's own message is looked for.
+      if (shown)
+        await text(page, message)
+          .first()
+          .waitFor({ state: 'hidden', timeout: 3_000 })
+          .catch(() => undefined);
+    }
+    try {
+      await row.send(page, phone);
+      await row.works(page);
+    } catch (error) {
+      note(
+        'next visit',
+        'next visit failed',
+        error instanceof Error ? error.message.split('\n')[0]! : String(error),
+      );
+    }
+    if (row.back) await row.back(page, phone);
+  }
+  await phone.shot(`faults-${screen.name.replace(/[^a-z]+/g, '-')}`);
+}
+
+describe('server faults on every screen', () => {
+  afterAll(() => writeFaultSummary('table', tried, findings));
+
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    '%s',
+    async (_name, screen) => {
+      const before = findings.length;
+      await walk(screen);
+      expect(findings.slice(before)).toEqual([]);
+    },
+    240_000,
+  );
+});
