@@ -277,16 +277,17 @@ const SCREENS: Screen[] = [
         send: (page) => button(page, 'Attendance').click(),
         messages: always('Failed to load data.'),
         noIndicator: true,
-        works: (page) => page.getByRole('button', { name: /Section: A\s+Faculty: Management / }).waitFor(),
+        works: (page) => managementA(page).waitFor(),
         back: tapBack,
       },
+      sheetLoad('student list', '/getstudentforattendance'),
+      sheetLoad('saved attendance', '/getoldattendance'),
       {
         name: 'save',
         path: '/saveattendance',
         method: 'POST',
         setup: async (page) => {
-          await button(page, 'Attendance').click();
-          await page.getByRole('button', { name: /Section: A\s+Faculty: Management / }).click();
+          await managementA(page).click();
           await attendanceBox(page).waitFor();
           await eventually(
             async () => (await button(page, 'Save').getAttribute('aria-busy')) !== 'true',
@@ -332,6 +333,27 @@ const SCREENS: Screen[] = [
     ],
   },
 ];
+
+const managementA = (page: Page) => page.getByRole('button', { name: /Section: A\s+Faculty: Management / });
+
+/** A load of the attendance sheet, opened from the permission list. */
+function sheetLoad(name: string, path: string): Row {
+  return {
+    name,
+    path,
+    setup: async (page) => {
+      if ((await managementA(page).count()) === 0) await button(page, 'Attendance').click();
+      await managementA(page).waitFor();
+    },
+    send: (page) => managementA(page).click(),
+    messages: always('Failed to load data.'),
+    works: (page) => attendanceBox(page).waitFor(),
+    back: async (page) => {
+      await tapBack(page);
+      await managementA(page).waitFor();
+    },
+  };
+}
 
 const EXAMS = ['Second Terminal 2081', 'First Terminal 2081'];
 let exams = 0;
