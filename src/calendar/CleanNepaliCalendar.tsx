@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOnce } from '../ui/useOnce';
 import { type BsDate, msUntilNextLocalDay, todayBs } from './bs';
@@ -30,6 +30,9 @@ export interface CleanNepaliCalendarProps {
   /** The clock (milliseconds since the epoch). */
   now?: () => number;
 }
+
+/** The month's height in the system's text size. */
+const CALENDAR_HEIGHT = 400;
 
 /**
  * A Bikram Sambat month calendar, BS 2000 to 2095, swiped month by month. Its owner's redraws do not
@@ -104,8 +107,10 @@ export const CleanNepaliCalendar = memo(function CleanNepaliCalendar({
     />
   );
 
+  // Larger system text makes the month taller, so that its cells keep their two lines.
+  const textScale = Math.max(1, useWindowDimensions().fontScale);
   return (
-    <View style={styles.calendar}>
+    <View style={[styles.calendar, { height: CALENDAR_HEIGHT * textScale }]}>
       <CalendarHeader
         month={month}
         previous={monthOfPage(page - 1)}
@@ -163,5 +168,5 @@ function useToday(now: () => number, onChanged?: (today: BsDate) => void): BsDat
 }
 
 const styles = StyleSheet.create({
-  calendar: { height: 400, direction: 'ltr' },
+  calendar: { direction: 'ltr' },
 });

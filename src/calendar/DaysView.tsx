@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type BsDate, buildMonthGrid, toDevanagariDigits, weekdayShortName } from './bs';
 import type { CalendarStyle, DateCellBuilder, HeaderDayBuilder } from './calendarTypes';
@@ -39,12 +39,14 @@ export const DaysView = memo(function DaysView({
   cellBuilder,
   onSelect,
 }: DaysViewProps) {
+  // A row is at most 50 high in the system's text size, more with larger text.
+  const textScale = Math.max(1, useWindowDimensions().fontScale);
   const grid = useMemo(() => {
     const first = monthOfPage(page);
     return first ? buildMonthGrid(first.year, first.month) : null;
   }, [page]);
   if (!grid) return null;
-  const cell = { width: width / 7, height: Math.min(height / 7, 50) };
+  const cell = { width: width / 7, height: Math.min(height / 7, 50 * textScale) };
   const rows: (typeof grid.cells)[] = [];
   for (let i = 0; i < grid.cells.length; i += 7) rows.push(grid.cells.slice(i, i + 7));
 
