@@ -308,6 +308,17 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'teacher class results',
+    start: asTeacher,
+    rows: [
+      classResults('New', '/teacher/results/generatenewresult', [['Exam', 'Second Terminal 2081']]),
+      classResults('Old', '/teacher/results/generateoldresult', [
+        ['Exam', 'Second Terminal'],
+        ['Academic Year', '2081'],
+      ]),
+    ],
+  },
+  {
     name: 'teacher marks selection',
     start: asTeacher,
     rows: [
@@ -354,6 +365,41 @@ function sheetLoad(name: string, path: string): Row {
     },
   };
 }
+
+/** A class's results, generated from its selection screen (left for the teacher home at the end). */
+function classResults(format: 'New' | 'Old', path: string, exam: [string, string][]): Row {
+  return {
+    name: `${format.toLowerCase()}-format class results`,
+    path,
+    setup: async (page) => {
+      await button(page, 'Results').click();
+      await page.getByRole('button', { name: `Class Result (${format} Format)` }).click();
+      await page.getByText(`${format} Class Results`).waitFor();
+      for (const [field, item] of [...ELEVEN_A, ...exam]) {
+        await page.getByRole('combobox', { name: field, exact: true }).click();
+        await page.getByRole('option', { name: item, exact: true }).click();
+        await page.getByRole('option').first().waitFor({ state: 'detached' });
+      }
+    },
+    send: (page) => button(page, 'Generate Result').click(),
+    messages: {
+      unreadable: 'Catch error Failed to load data:',
+      status: 'Failed to load data..',
+      connection: 'Catch error Failed to load data:',
+    },
+    works: async (page) => {
+      await page.getByTestId('result-0').waitFor();
+      await tapBack(page);
+    },
+    back: tapBack,
+  };
+}
+
+const ELEVEN_A: [string, string][] = [
+  ['Faculty', 'Science'],
+  ['Class', 'Eleven'],
+  ['Section', 'A'],
+];
 
 const EXAMS = ['Second Terminal 2081', 'First Terminal 2081'];
 let exams = 0;

@@ -22,8 +22,12 @@ export const PATH_OF: Record<Fault, FaultPath> = {
 
 const HTML_ERROR = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 
-/** Progress indicators on the page: spinners and buttons that say they are busy. */
-export const indicators = (page: Page) => page.locator('[role="progressbar"], [aria-busy="true"]');
+/**
+ * Progress indicators the user sees: spinners and buttons that say they are busy (a screen further
+ * down the stack stays in the page, out of sight).
+ */
+export const indicators = (page: Page) =>
+  page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
 
 export interface PendingFault {
   /** Resolves once the request has been answered (for "no answer": once it has been given up). */
