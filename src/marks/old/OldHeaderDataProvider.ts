@@ -3,7 +3,7 @@ import { dialog } from '../../core/messages';
 import { RequestProvider } from '../../core/RequestProvider';
 import type { Screen } from '../../core/screen';
 import { type HeaderData, headerDataFromJson } from './HeaderData';
-import type { HeaderQuery } from './HeaderQuery';
+import { type HeaderQuery, headerQueryParams } from './HeaderQuery';
 
 /**
  * The full-marks header of one subject in one exam type and fiscal year. `loaded` is true only after
@@ -22,14 +22,7 @@ export class OldHeaderDataProvider extends RequestProvider {
         method: 'GET',
         path: '/teacher/marksheaderdata',
         headers: 'authorized',
-        query: [
-          ['facultyid', query.facultyId],
-          ['classid', query.classId],
-          ['sectionid', query.sectionId],
-          ['subjectid', query.subjectId],
-          ['examtypeid', query.examId],
-          ['fiscalyear', query.fiscalYear],
-        ],
+        query: headerQueryParams(query),
       }),
       begin: () => {
         this.loaded = false;

@@ -5,6 +5,7 @@ import { RequestProvider } from '../../core/RequestProvider';
 import type { Screen } from '../../core/screen';
 import type { Data } from './Data';
 import { type OldStudentInfo, oldStudentInfoFromJson } from './OldStudentInfo';
+import { headerQueryParams } from './HeaderQuery';
 import type { SheetQuery } from './SheetQuery';
 
 /**
@@ -23,15 +24,7 @@ export class OldStudentInfoProvider extends RequestProvider {
         method: 'GET',
         path: '/teacher/oldmarksentrydata',
         headers: 'authorized',
-        query: [
-          ['facultyid', query.facultyId],
-          ['classid', query.classId],
-          ['sectionid', query.sectionId],
-          ['subjectid', query.subjectId],
-          ['examtypeid', query.examId],
-          ['fiscalyear', query.fiscalYear],
-          ['headerid', query.headerId],
-        ],
+        query: [...headerQueryParams(query), ['headerid', query.headerId]],
       }),
       begin: () => {
         this.list = [];
