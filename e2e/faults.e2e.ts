@@ -173,6 +173,30 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'student receipt',
+    // Bibek Gurung has paid everything, so the bill screen shows his receipt.
+    start: async (phone) => {
+      await signInStudent(phone.page, '1003', 'Stud@123');
+      await text(phone.page, 'Welcome Bibek Gurung').waitFor();
+    },
+    rows: [
+      {
+        name: 'receipt',
+        path: '/student/getreceiptbill',
+        send: (page) => button(page, 'Remainder Dues').click(),
+        messages: {
+          unreadable: 'Failed to load data.',
+          status: 'Failed to load data',
+          connection: 'Failed to load data.',
+        },
+        // The receipt says "Data not available" until it has arrived, without an indicator.
+        noIndicator: true,
+        works: (page) => text(page, 'Account No: 1003').waitFor(),
+        back: tapBack,
+      },
+    ],
+  },
+  {
     name: 'student results',
     start: asStudent,
     rows: [
