@@ -11,17 +11,13 @@
  *   - the time from the pointer-down on a tick box to the next frame painted with its new state.
  * Results go to the console and to the "Attendance sheet" section of bench/README.md.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, WEB_URL } from '../e2e/ports';
-import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
-import { LARGE_SECTION, sizeLargeSection } from '../sandbox/seed/marks';
-import { buildServer } from '../sandbox/server';
-import { buildWebServer } from '../sandbox/web';
+import { LARGE_SECTION } from '../sandbox/seed/marks';
+import { overClassSizes } from './classSizes';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -31,7 +27,6 @@ const THROTTLES = [1, 4];
 const OPENINGS = quick ? 2 : 5;
 /** Tiles ticked per opening, each unticked and ticked again. */
 const TILES_TICKED = quick ? 3 : 6;
-const root = path.resolve(__dirname, '..');
 
 interface Figures {
   size: number;
@@ -121,38 +116,20 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  if (!existsSync(path.join(root, E2E_DIST, 'index.html'))) {
-    throw new Error(`No web export in ${E2E_DIST}/: run "npm run build:e2e" first (same E2E_* settings).`);
-  }
-  const api = buildServer({ testMode: true });
-  const web = buildWebServer(path.join(root, E2E_DIST));
-  await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
-  await web.listen({ host: '127.0.0.1', port: E2E_WEB_PORT });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const version = browser.version();
-  const results: Figures[] = [];
-  try {
-    for (const size of SIZES) {
-      sizeLargeSection(size);
-      await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
-      for (const throttle of THROTTLES) {
-        const figures = await measure(browser, size, throttle);
-        results.push(figures);
-        console.log(
-          `${size} students, CPU ${throttle}×: open ${ms(median(figures.openMs))} ms, ` +
-            `${median(figures.tilesDrawn)} tiles drawn, tick median ${ms(median(figures.tickMs))} ms, ` +
-            `p95 ${ms(quantile(figures.tickMs, 0.95))} ms`,
-        );
-      }
+  const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
+    const atSize: Figures[] = [];
+    for (const throttle of THROTTLES) {
+      const figures = await measure(browser, size, throttle);
+      atSize.push(figures);
+      console.log(
+        `${size} students, CPU ${throttle}×: open ${ms(median(figures.openMs))} ms, ` +
+          `${median(figures.tilesDrawn)} tiles drawn, tick median ${ms(median(figures.tickMs))} ms, ` +
+          `p95 ${ms(quantile(figures.tickMs, 0.95))} ms`,
+      );
     }
-  } finally {
-    sizeLargeSection();
-    await browser.close();
-    await Promise.all([api.close(), web.close()]);
-  }
-  await writeSection(results, version);
+    return atSize;
+  });
+  await writeSection(results, chromium);
 }
 
 async function writeSection(results: Figures[], chromiumName: string) {

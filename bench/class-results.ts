@@ -12,17 +12,12 @@
  *     are mounted at the end (the list is virtualised, so it stays bounded).
  * Results go to the console and to the "Class results" section of bench/README.md.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, WEB_URL } from '../e2e/ports';
-import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
-import { sizeLargeSection } from '../sandbox/seed/marks';
-import { buildServer } from '../sandbox/server';
-import { buildWebServer } from '../sandbox/web';
+import { overClassSizes } from './classSizes';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -33,7 +28,6 @@ const FORMATS = ['new', 'old'] as const;
 type Format = (typeof FORMATS)[number];
 const GENERATIONS = quick ? 2 : 5;
 const SCROLL_STEPS = quick ? 10 : 25;
-const root = path.resolve(__dirname, '..');
 
 interface Figures {
   format: Format;
@@ -170,50 +164,32 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  if (!existsSync(path.join(root, E2E_DIST, 'index.html'))) {
-    throw new Error(`No web export in ${E2E_DIST}/: run "npm run build:e2e" first (same E2E_* settings).`);
-  }
-  const api = buildServer({ testMode: true });
-  const web = buildWebServer(path.join(root, E2E_DIST));
-  await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
-  await web.listen({ host: '127.0.0.1', port: E2E_WEB_PORT });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const version = browser.version();
-  const results: Figures[] = [];
-  try {
-    for (const size of SIZES) {
-      sizeLargeSection(size);
-      await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
-      for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
-        // A run that cannot be measured is reported as such; the others still run.
-        const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
-          format,
-          size,
-          throttle,
-          firstCardMs: [],
-          requestMs: [],
-          frameMs: [],
-          mounted: [],
-          failed: String(error),
-        }));
-        results.push(figures);
-        console.log(
-          figures.failed
-            ? `${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`
-            : `${format} format, ${size} students, CPU ${throttle}×: first card ${ms(median(figures.firstCardMs))} ms ` +
-                `(request ${ms(median(figures.requestMs))} ms), frames median ${ms(median(figures.frameMs))} ms, ` +
-                `p95 ${ms(quantile(figures.frameMs, 0.95))} ms, ${Math.max(...figures.mounted)} cards mounted`,
-        );
-      }
+  const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
+    const atSize: Figures[] = [];
+    for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
+      // A run that cannot be measured is reported as such; the others still run.
+      const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
+        format,
+        size,
+        throttle,
+        firstCardMs: [],
+        requestMs: [],
+        frameMs: [],
+        mounted: [],
+        failed: String(error),
+      }));
+      atSize.push(figures);
+      console.log(
+        figures.failed
+          ? `${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`
+          : `${format} format, ${size} students, CPU ${throttle}×: first card ${ms(median(figures.firstCardMs))} ms ` +
+              `(request ${ms(median(figures.requestMs))} ms), frames median ${ms(median(figures.frameMs))} ms, ` +
+              `p95 ${ms(quantile(figures.frameMs, 0.95))} ms, ${Math.max(...figures.mounted)} cards mounted`,
+      );
     }
-  } finally {
-    sizeLargeSection();
-    await browser.close();
-    await Promise.all([api.close(), web.close()]);
-  }
-  await writeSection(results, version);
+    return atSize;
+  });
+  await writeSection(results, chromium);
 }
 
 /** The part of each generation beyond its request, paired run by run. */

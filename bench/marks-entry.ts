@@ -15,18 +15,14 @@
  * Results go to the console and to the "Marks entry sheet" section of bench/README.md (other
  * sections are left as they are).
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, WEB_URL } from '../e2e/ports';
-import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
+import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
-import { LARGE_SECTION, sizeLargeSection } from '../sandbox/seed/marks';
-import { buildServer } from '../sandbox/server';
-import { buildWebServer } from '../sandbox/web';
+import { LARGE_SECTION } from '../sandbox/seed/marks';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
+import { overClassSizes } from './classSizes';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -54,7 +50,6 @@ const ROUTE: Record<Format, { entry: string; title: string; exam: string; opens:
 const OPENINGS = quick ? 2 : 5;
 /** Keystrokes per opening: digits typed into the first cards, then taken back. */
 const CARDS_TYPED = quick ? 3 : 6;
-const root = path.resolve(__dirname, '..');
 
 interface Figures {
   format: Format;
@@ -183,55 +178,31 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  if (!existsSync(path.join(root, E2E_DIST, 'index.html'))) {
-    throw new Error(`No web export in ${E2E_DIST}/: run "npm run build:e2e" first (same E2E_* settings).`);
-  }
-  const api = buildServer({ testMode: true });
-  const web = buildWebServer(path.join(root, E2E_DIST));
-  await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
-  await web.listen({ host: '127.0.0.1', port: E2E_WEB_PORT });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const results: Figures[] = [];
-  try {
-    for (const size of SIZES) {
-      sizeLargeSection(size);
-      await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
-      for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
-        // A run that cannot be measured is reported as such; the others still run.
-        const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
-          format,
-          size,
-          throttle,
-          sheetMs: [],
-          keyMs: [],
-          failed: String(error),
-        }));
-        results.push(figures);
-        if (figures.failed) {
-          console.log(`${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`);
-          continue;
-        }
-        console.log(
-          `${format} format, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
-            `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
-        );
+  const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
+    const atSize: Figures[] = [];
+    for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
+      // A run that cannot be measured is reported as such; the others still run.
+      const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
+        format,
+        size,
+        throttle,
+        sheetMs: [],
+        keyMs: [],
+        failed: String(error),
+      }));
+      atSize.push(figures);
+      if (figures.failed) {
+        console.log(`${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`);
+        continue;
       }
+      console.log(
+        `${format} format, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
+          `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
+      );
     }
-  } finally {
-    sizeLargeSection();
-    await browser.close();
-    await Promise.all([api.close(), web.close()]);
-  }
-  await writeSection(results, await chromiumVersion(executablePath));
-}
-
-async function chromiumVersion(executablePath: string): Promise<string> {
-  const browser = await chromium.launch({ executablePath });
-  const version = browser.version();
-  await browser.close();
-  return version;
+    return atSize;
+  });
+  await writeSection(results, chromium);
 }
 
 /** A line for each run that could not be measured. */
