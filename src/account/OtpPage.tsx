@@ -27,11 +27,12 @@ export function OtpPage({ route }: StaticScreenProps<OtpPageParams>) {
     });
   };
 
-  // The same sign-up again: the school sends a fresh code.
+  // The same sign-up again: the school sends a fresh code. A failed one leaves Resend offered.
   const resend = async () => {
     if (!isComplete(sent)) return false;
-    await registry.get(SignUpStudentProvider).signup(screen, sent);
-    return true;
+    const signUp = registry.get(SignUpStudentProvider);
+    await signUp.signup(screen, sent);
+    return signUp.success;
   };
 
   return (

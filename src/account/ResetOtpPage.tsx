@@ -19,10 +19,10 @@ export function ResetOtpPage({ route }: StaticScreenProps<ResetOtpPageParams>) {
     if (verifier.verified) navigation.navigate('ResetPasswordScreen', { studentId, otpCode });
   };
 
+  // A code that did not go out leaves Resend offered.
   const resend = async () => {
     if (studentId === '') return false;
-    await registry.get(sendOtpForgetPasswordProvider).sendOtp(screen, studentId);
-    return true;
+    return registry.get(sendOtpForgetPasswordProvider).sendOtp(screen, studentId);
   };
 
   return (

@@ -238,6 +238,28 @@ describe('code screens', () => {
       expect(server.calls(route).map((call) => server.json(call))).toEqual([body]);
     },
   );
+
+  it.each([
+    ['OtpPage', <OtpPage key="otp" route={params(NISHA)} />, 'POST /auth/student/signup'],
+    [
+      'ResetOtpPage',
+      <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
+      'POST /auth/student/sendotp',
+    ],
+  ])(
+    '%s shows progress while a new code goes out, and a failed one leaves Resend offered',
+    async (_name, ui, route) => {
+      const held = heldReply<Reply>();
+      const { messages } = await open(ui, { [route]: held.reply });
+      await act(() => jest.advanceTimersByTime(300_000));
+      await press('Resend');
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(async () => held.release({ status: 500, body: { message: 'Too busy' } }));
+      await waitFor(() => expect(messages.dialogs.at(-1)?.message).toBe('Too busy'));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
+    },
+  );
 });
 
 describe('set-password screen', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
@@ -31,6 +31,23 @@ describe('student login screen', () => {
     expect(links.onForgetPassword).toHaveBeenCalledWith('1006');
     await fireEvent.press(screen.getByRole('button', { name: 'Register here' }));
     expect(links.onRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows progress in place of Forget Password until the code has been asked for', async () => {
+    const app = testApp();
+    let answer: () => void = () => undefined;
+    const links = {
+      ...handlers(),
+      onForgetPassword: jest.fn(() => new Promise<void>((resolve) => (answer = resolve))),
+    };
+    await renderApp(<StudentLoginPage {...links} />, app.registry);
+    await fireEvent.changeText(screen.getByLabelText('Username'), '1001');
+    await fireEvent.press(screen.getByRole('button', { name: 'Forget Password' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Forget Password' })).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Forget Password' })).toBeTruthy();
   });
 
   it('refuses characters outside letters and digits in the student id and hides the password', async () => {

@@ -7,6 +7,7 @@ import { AppLargeText, AppText } from '../ui/AppText';
 import { useProvider, useScreen } from '../ui/hooks';
 import { images } from '../ui/images';
 import { LinkButton } from '../ui/LinkButton';
+import { Loading } from '../ui/Loading';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { SignInCard } from './SignInCard';
@@ -17,8 +18,11 @@ const nameFilter = studentIdFilter();
 const passwordFilter = credentialFilter();
 
 interface StudentLoginPageProps {
-  /** Asks for a code for the student id typed (never empty) and opens the code screen. */
-  onForgetPassword: (studentId: string) => void;
+  /**
+   * Asks for a code for the student id typed (never empty) and opens the code screen; the screen
+   * shows progress until it has ended.
+   */
+  onForgetPassword: (studentId: string) => Promise<void> | void;
   /** Opens the sign-up form. */
   onRegister: () => void;
 }
@@ -34,13 +38,13 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
   // Sent as typed, empty fields included: the server's refusal tells the student what is missing.
   const [login] = useExclusive(() => auth.authenticate(screen, name, password));
 
-  const forgetPassword = () => {
+  const [forgetPassword, askingForCode] = useExclusive(async () => {
     if (name === '') {
       screen.showDialogBoxInvalid('Enter studnet id first');
       return;
     }
-    onForgetPassword(name);
-  };
+    await onForgetPassword(name);
+  });
 
   return (
     <SafeAreaView style={styles.safe}>
@@ -56,8 +60,12 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
           loading={auth.loading}
           onLogin={login}
         >
-          <View style={styles.centreRow}>
-            <LinkButton label="Forget Password" onPress={forgetPassword} />
+          <View style={[styles.centreRow, styles.linkRow]}>
+            {askingForCode ? (
+              <Loading color={colors.navy} />
+            ) : (
+              <LinkButton label="Forget Password" onPress={forgetPassword} />
+            )}
           </View>
           <View style={styles.centreRow}>
             <AppLargeText text="Don't have account?" size={14} color={colors.black} />
@@ -79,5 +87,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 12, marginTop: 12, marginBottom: 20 },
   image: { width: 200, height: 130 },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  // As tall as the link, so that its progress indicator moves nothing.
+  linkRow: { minHeight: 32 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });
