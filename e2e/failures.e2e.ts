@@ -1,20 +1,10 @@
-import type { Page } from 'playwright-core';
-
+import { API, HTML_ERROR, refuseAll } from './support/faults';
 import { openPhone, type Phone, received, sandbox, signInStudent, signInTeacher } from './support/phone';
 
 let phone: Phone;
 
-const API = '/talvora_api/api';
 const CONTACT_SCHOOL = 'Contact your school for further information';
 const UNCHECKED = 'Your payment could not be checked, so this bill cannot be paid yet.';
-const HTML_ERROR = '<html><body><h1>500 Internal Server Error</h1></body></html>';
-
-/** Answers every request for the API path with a refused connection, until `restore` is called. */
-async function refuse(page: Page, apiPath: string) {
-  const matches = (url: URL) => url.pathname === `${API}${apiPath}`;
-  await page.route(matches, (route) => route.abort('connectionrefused'));
-  return { restore: () => page.unroute(matches) };
-}
 
 /** Answers the next request(s) for the API path with a 500 and an HTML page. */
 const serverError = (apiPath: string, times = 1) =>
@@ -39,7 +29,7 @@ async function signedInStudent(studentId: string, welcome: string) {
 describe('failures a user can tell apart from success', () => {
   it('a refused payment check shows the bill without "Pay now" until "Try again" is answered', async () => {
     const page = await signedInStudent('1001', 'Welcome Aarav Shrestha');
-    const check = await refuse(page, '/student/checkpayment');
+    const check = await refuseAll(page, '/student/checkpayment');
     await page.getByRole('button', { name: 'Remainder Dues' }).click();
 
     await text('Total Fees: Rs. 2000.0').waitFor();
@@ -145,7 +135,7 @@ describe('failures a user can tell apart from success', () => {
   it('the school card says "no connection" or "could not be read" in words, never the error itself', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const school = await refuse(page, '/getschooldetails');
+    const school = await refuseAll(page, '/getschooldetails');
     await signInStudent(page, '1001', 'Stud@123');
     await text('Error: Failed to load school data: no connection to the school server').waitFor();
     await phone.shot('failures-school-card');

@@ -320,6 +320,7 @@ const oldSelection: Screen = {
       messages: FACULTY_MESSAGES,
       works: (page) => offers(page, 'Faculty', 'Science'),
       back: tapBack,
+      leave: tapBack,
     },
     ...sectionLists('Old', OLD_CHOICES),
     selectionList('Old', 'exams', '/teacher/getexamoldentry', OLD_CHOICES, 2, always('Failed to load data.')),

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   always,
@@ -16,11 +16,12 @@ import {
   UNREADABLE,
 } from './support/faultTable';
 import { indicators } from './support/faults';
-import { eventually, signInStudent } from './support/phone';
+import { eventually, type Phone, signInStudent } from './support/phone';
 
 /** The home screens, notices, calendar, fees, results, sign-up, attendance and class results. */
 
 const UNCHECKED = 'Your payment could not be checked, so this bill cannot be paid yet.';
+const NOT_SAVED = /^Your payment was received, but its receipt could not be saved\. .* reference id \w+\.$/;
 
 /** The school card loads at every start of the app. */
 const schoolCard = (path: string): Row => ({
@@ -64,6 +65,7 @@ const calendarMonth = (path: string): Row => ({
     await noErrorText(page);
   },
   back: (page) => tab(page, 'Home').click(),
+  leave: (page) => tab(page, 'Home').click(),
 });
 
 const calendarDay = (path: string): Row => ({
@@ -99,6 +101,7 @@ const SCREENS: Screen[] = [
         messages: always('Data not available'),
         works: (page) => text(page, 'Total Fees: Rs. 2000.0').waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
       {
         name: 'payment check',
@@ -107,6 +110,7 @@ const SCREENS: Screen[] = [
         messages: always(UNCHECKED),
         works: (page) => page.getByRole('button', { name: 'Pay now', disabled: false }).waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
       {
         name: 'ledger',
@@ -119,6 +123,7 @@ const SCREENS: Screen[] = [
         },
         works: (page) => text(page, 'Date: 2025-11-17').waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
     ],
   },
@@ -143,6 +148,7 @@ const SCREENS: Screen[] = [
         noIndicator: true,
         works: (page) => text(page, 'Account No: 1003').waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
     ],
   },
@@ -161,6 +167,7 @@ const SCREENS: Screen[] = [
         },
         works: (page) => page.getByLabel('Exam', { exact: true }).waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
       {
         name: 'result',
@@ -180,6 +187,102 @@ const SCREENS: Screen[] = [
           await chooseExam(page, 'First Terminal 2081');
           await page.getByRole('columnheader').first().waitFor();
         },
+      },
+      {
+        name: 'photo name',
+        path: '/student/getstudentprofilepic',
+        setup: tapBack,
+        send: openGradeSheet,
+        messages: {
+          unreadable: `Error: Failed to load profile picture: ${UNREADABLE}`,
+          status: 'Failed to profile picture.',
+          connection: `Error: Failed to load profile picture: ${OFFLINE}`,
+        },
+        works: (page) => page.getByRole('img', { name: 'Student photo' }).waitFor(),
+        back: tapBack,
+        leave: tapBack,
+      },
+    ],
+  },
+  {
+    name: 'student eSewa payment',
+    start: (phone) => asStudentOf(phone, '1002', 'Sushma Adhikari'),
+    rows: [
+      {
+        name: 'eSewa credentials',
+        path: '/getesewacredentials',
+        // The fee screen's own load brought them; a cancelled checkout drops them, so the next tap
+        // loads them again.
+        setup: async (page) => {
+          await openPaymentChoices(page);
+          await esewaTile(page).click();
+          await button(page, 'Cancel').click();
+        },
+        send: (page) => esewaTile(page).click(),
+        messages: always('Contact your school for further information'),
+        works: async (page) => {
+          await text(page, 'eSewa test environment').waitFor();
+          await button(page, 'Cancel').click();
+        },
+      },
+      {
+        name: 'eSewa transaction status',
+        path: '/mobile/transaction',
+        outsideApi: true,
+        send: payWithEsewa,
+        messages: always(/^Your payment could not be confirmed with eSewa\. .* reference id \w+\.$/),
+        works: async (page) => {
+          await text(page, 'Thank you for your payment!').waitFor();
+          await button(page, 'Return Home').click();
+          await text(page, 'RECEIPT').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'student receipt save',
+    start: async (phone) => {
+      await asStudentOf(phone, '1004', 'Anjali Poudel');
+      await openPaymentChoices(phone.page);
+    },
+    rows: [
+      {
+        name: 'receipt save',
+        path: '/student/savereceipt',
+        method: 'POST',
+        send: payWithEsewa,
+        messages: {
+          // The school's word is its status: a 200 saved the receipt whatever its body.
+          unreadable: 'Thank you for your payment!',
+          status: NOT_SAVED,
+          connection: NOT_SAVED,
+        },
+        works: (page) => text(page, 'Thank you for your payment!').waitFor(),
+        // From the success screen back to the bill (still due when the school saved nothing).
+        back: async (page) => {
+          await button(page, 'Return Home').click();
+          await button(page, 'Return Home').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    // A profile of its own: a picture the browser has once drawn is drawn again from its memory.
+    name: 'student photo',
+    start: asStudent,
+    rows: [
+      {
+        name: 'photo',
+        path: '/talvora/assets/stdpic/student-aarav.png',
+        outsideApi: true,
+        send: openGradeSheet,
+        // A picture that cannot be had is a placeholder; while it downloads the slot stays empty. The
+        // browser asks for a picture more than once, so each of those asks gets the fault.
+        everyRequest: true,
+        messages: always((page: Page) => page.getByLabel('Image not available', { exact: true })),
+        noIndicator: true,
+        works: (page) => page.getByRole('img', { name: 'Student photo' }).waitFor(),
+        back: tapBack,
       },
     ],
   },
@@ -253,6 +356,7 @@ const SCREENS: Screen[] = [
         noIndicator: true,
         works: (page) => managementA(page).waitFor(),
         back: tapBack,
+        leave: tapBack,
       },
       sheetLoad('student list', '/getstudentforattendance'),
       sheetLoad('saved attendance', '/getoldattendance'),
@@ -308,6 +412,7 @@ const SCREENS: Screen[] = [
           status: 'Failed to load data...',
           connection: 'Failed to load data....',
         },
+        leave: tapBack,
         works: async (page) => {
           await page.getByRole('combobox', { name: 'Faculty', exact: true }).click();
           await page.getByRole('option', { name: 'Science', exact: true }).waitFor();
@@ -319,7 +424,64 @@ const SCREENS: Screen[] = [
   },
 ];
 
+async function asStudentOf(phone: Phone, studentId: string, name: string) {
+  await signInStudent(phone.page, studentId, 'Stud@123');
+  await text(phone.page, `Welcome ${name}`).waitFor();
+}
+
+/** The eSewa tile (named "eSewa", and "Payment running" beside it while a payment runs). */
+const esewaTile = (page: Page) => page.getByRole('button', { name: 'eSewa' });
+
+/** From the student home: the bill's payment choices, once the payment check allows paying. */
+async function openPaymentChoices(page: Page) {
+  await button(page, 'Remainder Dues').click();
+  await page.getByRole('button', { name: 'Pay now', disabled: false }).click();
+  await esewaTile(page).waitFor();
+}
+
+/** Pays the bill in the eSewa checkout, from the bill or its payment choices. */
+async function payWithEsewa(page: Page) {
+  if (!(await esewaTile(page).isVisible())) {
+    await page.getByRole('button', { name: 'Pay now', disabled: false }).click();
+  }
+  await esewaTile(page).click();
+  await button(page, 'Confirm payment').click();
+}
+
+/**
+ * From the student home: the grade sheet of the first exam, with its heading's pictures. The photo's
+ * name is asked for on opening; a refusal of it is a dialog, which is left for the user to read.
+ */
+async function openGradeSheet(page: Page) {
+  const photoName = requestEnd(page, '/student/getstudentprofilepic');
+  await button(page, 'Student Results').click();
+  await photoName;
+  await page.waitForTimeout(200);
+  if ((await page.getByTestId('message-dialog').count()) > 0) return;
+  await chooseExam(page, EXAMS[1]!);
+  await page.getByRole('columnheader').first().waitFor();
+}
+
+/** Resolves once the next request whose address contains the path has been answered or has failed. */
+function requestEnd(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const end = (request: Request) => {
+      if (!request.url().includes(path)) return;
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  });
+}
+
 const managementA = (page: Page) => page.getByRole('button', { name: /Section: A\s+Faculty: Management / });
+
+async function leaveSheet(page: Page) {
+  await tapBack(page);
+  await managementA(page).waitFor();
+}
 
 /** A load of the attendance sheet, opened from the permission list. */
 function sheetLoad(name: string, path: string): Row {
@@ -333,10 +495,8 @@ function sheetLoad(name: string, path: string): Row {
     send: (page) => managementA(page).click(),
     messages: always('Failed to load data.'),
     works: (page) => attendanceBox(page).waitFor(),
-    back: async (page) => {
-      await tapBack(page);
-      await managementA(page).waitFor();
-    },
+    back: leaveSheet,
+    leave: leaveSheet,
   };
 }
 

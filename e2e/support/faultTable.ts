@@ -1,10 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
+  API,
   FAULTS,
   type FaultPath,
   faultOnce,
   type Finding,
+  holdOnce,
   indicators,
   PATH_OF,
   writeFaultSummary,
@@ -22,22 +24,37 @@ export interface Row {
   name: string;
   /** The API path (after the prefix) whose next request gets the fault. */
   path: string;
+  /** `path` is the whole path of a request outside the school's API (eSewa, the photo folder). */
+  outsideApi?: true;
   method?: 'GET' | 'POST';
   /** Brings the screen to where `send` starts, once per row. */
   setup?(page: Page, phone: Phone): Promise<void>;
   /** Sends the request: opens the screen, or taps the action. */
   send(page: Page, phone: Phone): Promise<void>;
-  /** The text each failure path shows (a dialog, a snack or a text in place of the content). */
-  messages: Record<FaultPath, string>;
+  /** What each failure path shows (a dialog, a snack or a text in place of the content). */
+  messages: Record<FaultPath, Shown>;
   /** What the screen shows once the server answers. */
   works(page: Page): Promise<void>;
   /** Back to where `send` starts. */
   back?(page: Page, phone: Phone): Promise<void>;
+  /**
+   * Leaves the screen while its request still waits (then the answer arrives, late): nothing may be
+   * shown of it, and no indicator may stay. Back to where `send` starts.
+   */
+  leave?(page: Page, phone: Phone): Promise<void>;
   /** Whether what was typed on the sheet is still there. */
   kept?(page: Page): Promise<boolean>;
   /** The screen shows no progress indicator while this request runs (it keeps its list). */
   noIndicator?: true;
+  /** Every request for the path gets the fault until the outcome has been looked at (pictures). */
+  everyRequest?: true;
 }
+
+/** A text shown exactly, a pattern of one, or any other element (a placeholder picture). */
+export type Shown = string | RegExp | ((page: Page) => Locator);
+
+const locate = (page: Page, shown: Shown): Locator =>
+  typeof shown === 'function' ? shown(page) : page.getByText(shown, { exact: true });
 
 /** Rows walked in one browser profile, from one start. */
 export interface Screen {
@@ -56,14 +73,14 @@ export const tapBack = (page: Page) => button(page, 'Back').click();
 export const noErrorText = async (page: Page) => expect(await page.getByText(/^Error: /).count()).toBe(0);
 
 /** The same message for every failure. */
-export const always = (message: string): Record<FaultPath, string> => ({
+export const always = <T extends Shown>(message: T): Record<FaultPath, T> => ({
   unreadable: message,
   status: message,
   connection: message,
 });
 
 /** The messages of a load whose unreadable answer and lost connection share a text. */
-export const statusOr = (status: string, otherwise: string): Record<FaultPath, string> => ({
+export const statusOr = <T extends Shown>(status: T, otherwise: T): Record<FaultPath, T> => ({
   unreadable: otherwise,
   status,
   connection: otherwise,
@@ -84,6 +101,26 @@ async function messagesShown(page: Page): Promise<string> {
   const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
   return lines.filter((line) => /error|fail|not |could|couldn/i.test(line)).join(' | ') || '(nothing)';
 }
+
+/** Whether the first element of the locator shows within the time. */
+const appears = (locator: Locator, timeout: number) =>
+  locator
+    .first()
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** Whether every element of the locator is gone within the time. */
+const leaves = (locator: Locator, timeout: number) =>
+  locator
+    .first()
+    .waitFor({ state: 'detached', timeout })
+    .then(
+      () => true,
+      () => false,
+    );
 
 /** Whether the promise settles within the time; the timer does not outlive it. */
 async function within(promise: Promise<void>, ms: number): Promise<boolean> {
@@ -115,60 +152,53 @@ async function walk(screen: Screen) {
     const note = (fault: Finding['fault'], problem: Finding['problem'], detail: string) =>
       findings.push({ row: name, fault, problem, detail });
     await row.setup?.(page, phone);
+    const pathname = row.outsideApi ? row.path : `${API}${row.path}`;
     for (const fault of FAULTS) {
       tried += 1;
       const errorsBefore = pageErrors().length;
       let heldShows = true;
       const pending = await faultOnce(
         page,
-        row.path,
+        pathname,
         fault,
         async () => {
-          heldShows = await indicators(page)
-            .first()
-            .waitFor({ timeout: 3_000 })
-            .then(
-              () => true,
-              () => false,
-            );
+          heldShows = await appears(indicators(page), 3_000);
         },
         row.method,
+        row.everyRequest,
       );
       await row.send(page, phone);
       const sent = await within(pending.settled, 10_000);
       if (!sent) {
         note(fault, 'silent failure', 'the request was never sent');
+        await pending.stop();
         continue;
       }
       const message = row.messages[PATH_OF[fault]];
-      const shown = await text(page, message)
-        .first()
-        .waitFor({ timeout: 5_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!shown) note(fault, 'silent failure', `expected "${message}", shown: ${await messagesShown(page)}`);
+      const shown = await appears(locate(page, message), 5_000);
+      if (!shown)
+        note(fault, 'silent failure', `expected "${String(message)}", shown: ${await messagesShown(page)}`);
       if (!heldShows && !row.noIndicator)
         note(fault, 'silent failure', 'no progress indicator while the request waited');
-      const cleared = await indicators(page)
-        .first()
-        .waitFor({ state: 'detached', timeout: 3_000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      const cleared = await leaves(indicators(page), 3_000);
       if (!cleared) note(fault, 'stuck indicator', `${await indicators(page).count()} still shown`);
       if (row.kept && !(await row.kept(page))) note(fault, 'typed input lost', 'what was typed is gone');
       for (const error of pageErrors().slice(errorsBefore)) note(fault, 'page error', error);
+      await pending.stop();
       await dismiss(page);
       await row.back?.(page, phone);
       // A snack must be gone before the next fault's own message is looked for.
-      if (shown)
-        await text(page, message)
+      if (shown && typeof message !== 'function')
+        await locate(page, message)
           .first()
           .waitFor({ state: 'hidden', timeout: 3_000 })
           .catch(() => undefined);
+    }
+    if (row.leave) {
+      tried += 1;
+      await leaveWhileWaiting(page, phone, row, pathname, (problem, detail) =>
+        note('late answer after leaving', problem, detail),
+      );
     }
     try {
       await row.send(page, phone);
@@ -183,6 +213,41 @@ async function walk(screen: Screen) {
     if (row.back) await row.back(page, phone);
   }
   await phone.shot(`faults-${screen.name.replace(/[^a-z]+/g, '-')}`);
+}
+
+/**
+ * Sends the row's request, leaves the screen while it waits, then lets the answer through: the page
+ * throws nothing, shows no message and keeps no indicator.
+ */
+async function leaveWhileWaiting(
+  page: Page,
+  phone: Phone,
+  row: Row,
+  pathname: string,
+  note: (problem: Finding['problem'], detail: string) => void,
+) {
+  const errorsBefore = phone.console.filter((line) => line.startsWith('pageerror')).length;
+  const held = await holdOnce(page, pathname, row.method);
+  await row.send(page, phone);
+  if (!(await within(held.caught, 10_000))) {
+    note('silent failure', 'the request was never sent');
+    return;
+  }
+  await row.leave!(page, phone);
+  await held.release();
+  // The late answer has a moment to land before the page is looked at.
+  await page.waitForTimeout(500);
+  const dialogs = await page.getByTestId('message-dialog').count();
+  if (dialogs > 0) note('silent failure', `a message of the left screen: ${await messagesShown(page)}`);
+  for (const message of new Set(Object.values(row.messages))) {
+    if (typeof message !== 'function' && (await locate(page, message).count()) > 0)
+      note('silent failure', `"${String(message)}" shown after leaving`);
+  }
+  const cleared = await leaves(indicators(page), 3_000);
+  if (!cleared) note('stuck indicator', `${await indicators(page).count()} still shown after leaving`);
+  const errors = phone.console.filter((line) => line.startsWith('pageerror')).slice(errorsBefore);
+  for (const error of errors) note('page error', error);
+  await dismiss(page);
 }
 
 /** One test per screen; the totals go to test-results/faults-NAME.json. */

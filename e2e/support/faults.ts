@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
 
-const API = '/talvora_api/api';
+/** The school server's API prefix; a row's path comes after it. */
+export const API = '/talvora_api/api';
 
 /** The ways a server or a connection lets a request down. */
 export const FAULTS = ['not JSON', 'truncated JSON', 'HTML 500', 'no answer', 'refused'] as const;
@@ -20,7 +21,7 @@ export const PATH_OF: Record<Fault, FaultPath> = {
   refused: 'connection',
 };
 
-const HTML_ERROR = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+export const HTML_ERROR = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 
 /**
  * Progress indicators the user sees: spinners and buttons that say they are busy (a screen further
@@ -32,39 +33,77 @@ export const indicators = (page: Page) =>
 export interface PendingFault {
   /** Resolves once the request has been answered (for "no answer": once it has been given up). */
   settled: Promise<void>;
+  /** Lets requests through again (for a fault on every request). */
+  stop(): Promise<void>;
 }
 
 /**
- * Answers the next request for the API path with the fault, then lets requests through again. For
+ * Hands the next request for the path (the whole path of the address; of the method, when given) to
+ * `handle`, then lets requests through again; with `every`, each request until `stop` is called
+ * (a picture is asked for more than once).
+ */
+async function routeOnce(
+  page: Page,
+  pathname: string,
+  method: string | undefined,
+  handle: (route: Route, first: boolean) => Promise<void>,
+  every = false,
+): Promise<{ stop: () => Promise<void> }> {
+  const matches = (url: URL) => url.pathname === pathname;
+  let used = false;
+  const stop = () => page.unroute(matches, handler);
+  const handler = async (route: Route) => {
+    if ((used && !every) || (method !== undefined && route.request().method() !== method)) {
+      await route.fallback();
+      return;
+    }
+    const first = !used;
+    used = true;
+    try {
+      await handle(route, first);
+    } finally {
+      if (!every) await stop();
+    }
+  };
+  await page.route(matches, handler);
+  return { stop };
+}
+
+/** A promise with its resolver. */
+function signal(): { done: Promise<void>; fire: () => void } {
+  let fire: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (fire = resolve));
+  return { done, fire };
+}
+
+/**
+ * Answers the next request for the path with the fault (with `every`, each one until stopped). For
  * "no answer" the request is held until `whileHeld` has looked at the page, then ended as a timeout
  * ends it (the app's own timeout is half a minute; holding is enough to see what the wait shows).
  */
 export async function faultOnce(
   page: Page,
-  apiPath: string,
+  pathname: string,
   fault: Fault,
   whileHeld: () => Promise<void>,
   method?: string,
+  every = false,
 ): Promise<PendingFault> {
-  const matches = (url: URL) => url.pathname === `${API}${apiPath}`;
-  let settle: () => void = () => undefined;
-  const settled = new Promise<void>((resolve) => (settle = resolve));
-  let used = false;
-  const handler = async (route: Route) => {
-    if (used || (method !== undefined && route.request().method() !== method)) {
-      await route.fallback();
-      return;
-    }
-    used = true;
-    try {
-      await answer(route, fault, whileHeld);
-    } finally {
-      await page.unroute(matches, handler);
-      settle();
-    }
-  };
-  await page.route(matches, handler);
-  return { settled };
+  const settled = signal();
+  const { stop } = await routeOnce(
+    page,
+    pathname,
+    method,
+    async (route, first) => {
+      try {
+        await answer(route, fault, first ? whileHeld : async () => undefined);
+      } finally {
+        if (first) settled.fire();
+      }
+    },
+    every,
+  );
+  return { settled: settled.done, stop };
 }
 
 async function answer(route: Route, fault: Fault, whileHeld: () => Promise<void>): Promise<void> {
@@ -98,7 +137,7 @@ async function answer(route: Route, fault: Fault, whileHeld: () => Promise<void>
 /** One finding of the fault table: a row, a fault and what went wrong. */
 export interface Finding {
   row: string;
-  fault: Fault | 'next visit';
+  fault: Fault | 'late answer after leaving' | 'next visit';
   problem: 'page error' | 'stuck indicator' | 'silent failure' | 'typed input lost' | 'next visit failed';
   detail: string;
 }
@@ -124,4 +163,41 @@ export function writeFaultSummary(name: string, tried: number, findings: Finding
       2,
     )}\n`,
   );
+}
+
+export interface HeldRequest {
+  /** Resolves once the request has been caught. */
+  caught: Promise<void>;
+  /** Lets the request through to the server, late; resolves once it has been answered. */
+  release(): Promise<void>;
+}
+
+/** Holds the next request for the path until released, then lets it reach the server. */
+export async function holdOnce(page: Page, pathname: string, method?: string): Promise<HeldRequest> {
+  const caught = signal();
+  const released = signal();
+  const answered = signal();
+  await routeOnce(page, pathname, method, async (route) => {
+    caught.fire();
+    await released.done;
+    try {
+      await route.continue();
+    } finally {
+      answered.fire();
+    }
+  });
+  return {
+    caught: caught.done,
+    release: async () => {
+      released.fire();
+      await answered.done;
+    },
+  };
+}
+
+/** Answers every request for the API path with a refused connection, until `restore` is called. */
+export async function refuseAll(page: Page, apiPath: string) {
+  const matches = (url: URL) => url.pathname === `${API}${apiPath}`;
+  await page.route(matches, (route) => route.abort('connectionrefused'));
+  return { restore: () => page.unroute(matches) };
 }
