@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../app/navigation';
 import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
@@ -237,6 +237,26 @@ describe('fee screen', () => {
     expect(count(app, 'GET /student/checkpayment')).toBe(2);
     expect(screen.queryByRole('button', { name: 'eSewa' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+
+  it('says the receipt is being saved until the school has answered', async () => {
+    const app = dueStudent();
+    let answer: (reply: Reply) => void = () => undefined;
+    app.server
+      .on('GET /mobile/transaction', { status: 200, body: statusAnswer() })
+      .on('POST /student/savereceipt', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const view = await open(app);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'eSewa' }));
+    await waitFor(() => expect(view.fake.waiting).toBe(true));
+    view.fake.succeed('REF1');
+    expect(await screen.findByText('Saving your receipt…')).toBeTruthy();
+    expect(screen.getByLabelText('Saving the receipt')).toBeTruthy();
+
+    await act(async () => answer({ status: 200, body: { status: true } }));
+    await waitFor(() => expect(screen.queryByText('Saving your receipt…')).toBeNull());
+    expect(screen.getByText('Thank you for your payment!')).toBeTruthy();
+    expect(view.messages.dialogs).toEqual([]);
   });
 
   it('closes the payment choices on return, even while the check still finds dues', async () => {

@@ -1,16 +1,22 @@
 import { type StaticScreenProps, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { AppIcon } from '../ui/AppIcon';
+import { useProvider } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { formatDate } from './formatDate';
+import { SaveReceiptProvider } from './SaveReceiptProvider';
 import type { SuccessDetails } from './SuccessDetails';
 
-/** Shown once eSewa has confirmed the payment, while the receipt is being saved. */
+/**
+ * Shown once eSewa has confirmed the payment, while the receipt is being saved (which the screen
+ * says until the school has answered).
+ */
 export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails>) {
   const navigation = useNavigation();
+  const receipts = useProvider(SaveReceiptProvider);
   const details = route.params;
   const lines: readonly [string, string][] = [
     ['Merchant Name : ', `${details.merchantName} `],
@@ -34,6 +40,12 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
             </Text>
           ))}
         </View>
+        {receipts.loading ? (
+          <View style={styles.saving}>
+            <ActivityIndicator color={colors.green} accessibilityLabel="Saving the receipt" />
+            <Text style={styles.thanks}>Saving your receipt…</Text>
+          </View>
+        ) : null}
         <PrimaryBar label="Return Home" onPress={() => navigation.goBack()} />
       </ScrollView>
     </View>
@@ -54,6 +66,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
+  saving: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   line: { fontSize: 15, color: colors.text },
   label: { fontWeight: '700' },
 });

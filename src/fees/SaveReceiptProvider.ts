@@ -3,7 +3,7 @@ import { RequestProvider } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
 import { type studentFee, studentFeeToJson } from './studentFee';
 
-/** Records a paid bill as a receipt on the school server. Holds nothing itself. */
+/** Records a paid bill as a receipt on the school server; `loading` while it is being saved. */
 export class SaveReceiptProvider extends RequestProvider {
   /**
    * Saves the receipt of a payment; true when the server took it. Carries eSewa's reference id so
@@ -25,7 +25,6 @@ export class SaveReceiptProvider extends RequestProvider {
         },
       }),
       read: () => true,
-      showsLoading: false,
       newestWins: false,
       secret: true,
       texts: { refreshFailed: snack('Couldnot save data.') },
