@@ -7,6 +7,7 @@ import {
   asTeacher,
   button,
   describeFaults,
+  OFFLINE,
   type Row,
   type Screen,
   tapBack,
@@ -144,10 +145,7 @@ function signIn(
 const studentLogin = (page: Page) => button(page, 'Login').first();
 const teacherLogin = (page: Page) => button(page, 'Login').last();
 
-/**
- * The logout icon of a home. The home's bar has no busy state: while a logout waits the icon shows no
- * progress and the screen stays as it was until the answer (the walk notes it when this is left out).
- */
+/** The logout icon of a home: a spinner stands in for it while the logout waits. */
 function signOut(path: string, messages: Row['messages'], signInAgain: (phone: Phone) => Promise<void>): Row {
   return {
     name: 'sign-out',
@@ -155,7 +153,6 @@ function signOut(path: string, messages: Row['messages'], signInAgain: (phone: P
     method: 'POST',
     send: (page) => button(page, 'Logout').click(),
     messages,
-    noIndicator: true,
     works: (page) => text(page, 'Login as student').waitFor(),
     back: async (page, phone) => {
       if (await visible(page, 'Login as student')) await signInAgain(phone);
@@ -280,7 +277,7 @@ const SCREENS: Screen[] = [
           unreadable: 'Logout successful.',
           status: 'Log out failed.',
           // The browser's own words for a request that got no answer.
-          connection: 'Error - Failed to fetch.',
+          connection: `Error - ${OFFLINE}.`,
         },
         asTeacher,
       ),

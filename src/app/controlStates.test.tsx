@@ -14,6 +14,7 @@ import { renderApp } from '../testing/renderApp';
 import { teacherApp } from '../testing/teacherApp';
 import { testApp } from '../testing/testApp';
 import { signedIn } from '../testing/tokens';
+import { HomeLayout } from '../home/HomeLayout';
 import { ChoiceField } from '../ui/ChoiceField';
 import { Bottombar } from './Bottombar';
 
@@ -69,6 +70,19 @@ async function showChoiceField() {
   );
 }
 
+/** A home whose logout never hears back from the server. */
+async function showHomeBar() {
+  await renderApp(
+    <HomeLayout
+      greetingName="Sita Sharma"
+      onLogout={() => new Promise(() => undefined)}
+      heading="Services"
+    />,
+    testApp({ stored: signedIn('Teacher') }).registry,
+    { navigation: false },
+  );
+}
+
 async function showMonth() {
   await renderApp(
     <CleanNepaliCalendar
@@ -100,10 +114,31 @@ describe('the custom controls on a phone', () => {
     ['the "Absent" check box', 'checkbox', 'Absent', 'checked', showMarksCard],
     ['a choice field', 'combobox', 'Faculty', 'expanded', showChoiceField],
     ['a date cell', 'button', dayNamed('Poush 10, 2083'), 'selected', showMonth],
+    ['the logout action', 'button', 'Logout', 'busy', showHomeBar],
   ] as const)('%s is a %s (%s) that says whether it is %s', async (_control, role, name, state, show) => {
     await show();
     expect(screen.getByRole(role, { name, [state]: false })).toBeTruthy();
     await fireEvent.press(screen.getByRole(role, { name }));
     expect(screen.getByRole(role, { name, [state]: true })).toBeTruthy();
+  });
+});
+
+describe('the logout action', () => {
+  it('shows a spinner while the logout runs, and leaves none behind once it has ended', async () => {
+    let end: () => void = () => undefined;
+    await renderApp(
+      <HomeLayout
+        greetingName="Sita Sharma"
+        onLogout={() => new Promise<void>((resolve) => (end = resolve))}
+        heading="Services"
+      />,
+      testApp({ stored: signedIn('Teacher') }).registry,
+      { navigation: false },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getAllByTestId('action-spinner')).toHaveLength(1);
+    await act(async () => end());
+    expect(screen.queryAllByTestId('action-spinner')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Logout', busy: false })).toBeTruthy();
   });
 });

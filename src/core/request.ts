@@ -46,7 +46,7 @@ export type Outcome<T> = { kind: 'ok'; value: T } | Failure;
 /** What the user reads for an answer that is not JSON or lacks what the load needs. */
 const UNREADABLE_TEXT = "the server's answer could not be read";
 /** What the user reads when the request could not be sent or no answer came (in time). */
-const NO_CONNECTION_TEXT = 'no connection to the school server';
+export const NO_CONNECTION_TEXT = 'no connection to the school server';
 
 /**
  * A failure as the error text that a caller rejects with or shows in place of its content ("Error: …"):

@@ -17,11 +17,11 @@ interface HomeLayoutProps {
 
 /** What both homes share: the greeting bar with the logout icon, the school card and a heading. */
 export function HomeLayout({ greetingName, onLogout, heading, children }: HomeLayoutProps) {
-  const [logout] = useExclusive(onLogout);
+  const [logout, loggingOut] = useExclusive(onLogout);
   return (
     <View style={styles.root}>
       <AppBar title={`Welcome ${greetingName}`}>
-        <AppBarAction icon="logout" label="Logout" onPress={logout} />
+        <AppBarAction icon="logout" label="Logout" onPress={logout} busy={loggingOut} />
       </AppBar>
       <ScrollView contentContainerStyle={styles.body} role="main">
         <SchoolDetailsCard />

@@ -1,6 +1,7 @@
 import type { ProviderContext } from '../core/provider';
 import type { Screen } from '../core/screen';
 import { errorText } from '../core/screen';
+import { NO_CONNECTION_TEXT } from '../core/request';
 import { SessionHolder } from './SessionHolder';
 
 const is2xx = (status: number) => status >= 200 && status < 300;
@@ -51,7 +52,9 @@ export class AuthProvider extends SessionHolder {
     try {
       status = (await this.postLogout(pair)).status;
     } catch (error) {
-      screen.showSnack(`Error - ${errorText(error)}.`, 1);
+      // The user reads a sentence; the error's own words go to the developer log.
+      console.warn(`Teacher logout failed: ${errorText(error)}`);
+      screen.showSnack(`Error - ${NO_CONNECTION_TEXT}.`, 1);
       return;
     }
     // The session this logout was for has already ended (or another has begun): nothing to do.

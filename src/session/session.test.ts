@@ -293,7 +293,7 @@ describe('teacher logout', () => {
       'no connection',
       [new TypeError('Network request failed')],
       200,
-      ['Snack(1s): Error - Network request failed.'],
+      ['Snack(1s): Error - no connection to the school server.'],
       true,
     ],
   ])('answered %s', async (_case, replies, refreshStatus, shown, stays) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppIconName } from './AppIcon';
@@ -36,17 +36,34 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   );
 }
 
+/** A white icon action; while `busy` a spinner stands in for its icon and taps are ignored. */
 export function AppBarAction({
   icon,
   label,
   onPress,
+  busy = false,
 }: {
   icon: AppIconName;
   label: string;
   onPress: () => void;
+  busy?: boolean;
 }) {
-  return <Appbar.Action icon={icon} color={colors.white} onPress={onPress} accessibilityLabel={label} />;
+  return (
+    <Appbar.Action
+      icon={busy ? busyIcon : icon}
+      color={colors.white}
+      onPress={busy ? undefined : onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      // A cross-fade would keep the spinner in the page, unseen, after the icon is back.
+      animated={false}
+    />
+  );
 }
+
+const busyIcon = ({ size, color }: { size: number; color: string }) => (
+  <ActivityIndicator size={size} color={color} testID="action-spinner" />
+);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.navy, height: 'auto', minHeight: 64, paddingVertical: 4 },
