@@ -40,6 +40,13 @@ const FIELDS = ['F.M(Th)', 'F.M(Pr)', 'P.M(Th)', 'P.M(Pr)', 'Inclusion(%)'] as c
 const field = (page: Page, label: (typeof FIELDS)[number]) => page.getByLabel(label, { exact: true });
 const formValues = async (page: Page) => Promise.all(FIELDS.map((label) => field(page, label).inputValue()));
 
+/** The form shows the values once the answer has been drawn (it reaches the sandbox's log first). */
+async function expectForm(page: Page, values: string[]) {
+  const shows = async () => (await formValues(page)).join('|') === values.join('|');
+  await eventually(shows, 'the form').catch(() => undefined);
+  expect(await formValues(page)).toEqual(values);
+}
+
 async function openForm(page: Page) {
   await page.getByRole('button', { name: 'Enter Marks' }).click();
   await page.getByText('Marks Entry Next').waitFor();
@@ -89,7 +96,7 @@ describe('old-format marks entry', () => {
       `facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081`,
       `facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081`,
     ]);
-    expect(await formValues(page)).toEqual(['75', '25', '26.25', '8.75', '25']);
+    await expectForm(page, ['75', '25', '26.25', '8.75', '25']);
     for (const text of [
       'Class : Eleven',
       'Section : A',
@@ -153,7 +160,7 @@ describe('old-format marks entry', () => {
     ).toEqual([expect.objectContaining({ headerid: 1, passmarkstheory: 30, fullmarkstheory: 75 })]);
 
     await openForm(page);
-    expect(await formValues(page)).toEqual(['75', '25', '30', '8.75', '25']);
+    await expectForm(page, ['75', '25', '30', '8.75', '25']);
     await display(page);
     expect(await card(page, 101005).getByLabel('Th', { exact: true }).inputValue()).toBe('55');
     expect(await card(page, 101005).getByLabel('Pr', { exact: true }).inputValue()).toBe('18.5');
@@ -165,7 +172,7 @@ describe('old-format marks entry', () => {
     const page = await openSelection();
     await choose(page, 'Chemistry');
     await openForm(page);
-    expect(await formValues(page)).toEqual(['0', '0', '0', '0', '25']);
+    await expectForm(page, ['0', '0', '0', '0', '25']);
     for (const [label, text] of [
       ['F.M(Th)', '60'],
       ['F.M(Pr)', '40'],
