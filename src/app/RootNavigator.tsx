@@ -1,8 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useProvider } from '../ui/hooks';
 import { lazyScreen } from '../ui/lazyScreen';
+import { PlainBackHeader } from '../ui/PlainBackHeader';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { TeacherSignIn } from '../session/TeacherSignIn';
@@ -41,11 +42,9 @@ const slideIn = { animation: 'slide_from_right', animationDuration: 200 } as con
 /** A bare header with only the back arrow (sign-in and sign-up forms). */
 const plainBack = {
   headerShown: true,
-  title: '',
-  // No empty heading for screen readers: the form's own text names the screen.
-  headerTitle: () => null,
-  headerShadowVisible: false,
-  headerBackButtonDisplayMode: 'minimal',
+  header: ({ navigation, back }: NativeStackHeaderProps) => (
+    <PlainBackHeader onBack={back ? navigation.goBack : undefined} />
+  ),
 } as const;
 
 /**

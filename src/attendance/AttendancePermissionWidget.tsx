@@ -65,6 +65,7 @@ export function AttendancePermissionWidget() {
         <AppBarAction icon="refresh" label="Refresh" onPress={() => void _refresh()} />
       </AppBar>
       <FlatList
+        role="main"
         data={permissions}
         keyExtractor={keyOf}
         renderItem={renderItem}

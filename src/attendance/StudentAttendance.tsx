@@ -107,7 +107,9 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   return (
     <View style={styles.root}>
       <AppBar title={`Student List (${assignment.classname})`} onBack={() => navigation.goBack()} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
       {sheet ? <LeaveGuard changes={sheet.changes} /> : null}
     </View>
   );
@@ -115,6 +117,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  main: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   warning: { color: colors.red, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   notTaken: { paddingTop: 12 },

@@ -71,17 +71,19 @@ export function ClassResultsPage({ title, format, params, year, generate, result
   return (
     <View style={styles.root}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
-      <View style={[styles.header, format === 'old' && styles.narrow]}>
-        <Text style={styles.line}>{`Faculty : ${params.facultyName}`}</Text>
-        <View style={styles.spread}>
-          <Text style={styles.line}>{`Class : ${params.className}`}</Text>
-          <Text style={styles.line}>{`Section : ${params.sectionName}`}</Text>
+      <View role="main" style={styles.area}>
+        <View style={[styles.header, format === 'old' && styles.narrow]}>
+          <Text style={styles.line}>{`Faculty : ${params.facultyName}`}</Text>
+          <View style={styles.spread}>
+            <Text style={styles.line}>{`Class : ${params.className}`}</Text>
+            <Text style={styles.line}>{`Section : ${params.sectionName}`}</Text>
+          </View>
+          <Text style={styles.line}>{`Fiscal Year: ${year}`}</Text>
+          <Text style={[styles.line, styles.exam]}>{`Exam : ${params.examName}`}</Text>
         </View>
-        <Text style={styles.line}>{`Fiscal Year: ${year}`}</Text>
-        <Text style={[styles.line, styles.exam]}>{`Exam : ${params.examName}`}</Text>
+        <View style={styles.divider} />
+        <View style={styles.area}>{area}</View>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.area}>{area}</View>
     </View>
   );
 }

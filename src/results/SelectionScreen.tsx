@@ -63,7 +63,7 @@ export function SelectionScreen({
   return (
     <View style={styles.root}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
         <SectionChoiceFields
           facultyId={selection.facultyId}
           classId={selection.classId}

@@ -98,8 +98,10 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
   return (
     <View style={styles.root}>
       <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()} />
-      <OldSheetHeading {...params} />
-      <View style={styles.students}>{studentArea}</View>
+      <View role="main" style={styles.students}>
+        <OldSheetHeading {...params} />
+        <View style={styles.students}>{studentArea}</View>
+      </View>
       {dialogs}
     </View>
   );

@@ -151,27 +151,30 @@ export function MarksEntryNext({ route }: StaticScreenProps<MarksEntryNextParams
   return (
     <View style={styles.root}>
       <AppBar title="Marks Entry Next" onBack={() => navigation.goBack()} />
-      <OldSheetHeading {...params} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.pair}>
-          {field('fullTh')}
-          {field('fullPr')}
-        </View>
-        <View style={styles.pair}>
-          {field('passTh')}
-          {field('passPr')}
-        </View>
-        <View style={styles.pair}>{field('inclusion')}</View>
-        <View style={styles.button}>
-          <PrimaryBar label="Display" onPress={display} loading={displaying || students.loading} />
-        </View>
-      </ScrollView>
+      <View role="main" style={styles.main}>
+        <OldSheetHeading {...params} />
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.pair}>
+            {field('fullTh')}
+            {field('fullPr')}
+          </View>
+          <View style={styles.pair}>
+            {field('passTh')}
+            {field('passPr')}
+          </View>
+          <View style={styles.pair}>{field('inclusion')}</View>
+          <View style={styles.button}>
+            <PrimaryBar label="Display" onPress={display} loading={displaying || students.loading} />
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  main: { flex: 1 },
   form: { padding: 16, gap: 12 },
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1, gap: 6 },
