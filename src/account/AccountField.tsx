@@ -1,9 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import type { UsernamePasswordInputFormatter } from '../session/UsernamePasswordInputFormatter';
-import { colors } from '../ui/theme';
+import { OutlinedTextField } from '../ui/OutlinedTextField';
 
 interface AccountFieldProps {
   /** The hint (or floating label); also the field's accessibility label. */
@@ -43,47 +41,27 @@ export function AccountField({
     onChange(filter ? filter.formatEditUpdate(value, next) : next);
   };
   const masked = secret?.masked ?? false;
-  const eye = secret && (masked ? secret.eyeWhenMasked : secret.eyeWhenMasked === 'eye' ? 'eye-off' : 'eye');
+  const other = (eye: 'eye' | 'eye-off') => (eye === 'eye' ? 'eye-off' : 'eye');
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={floating ? label : undefined}
-        placeholder={floating ? undefined : label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={edit}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        secureTextEntry={masked}
-        autoCapitalize={keyboardType === 'default' && !secret ? 'words' : 'none'}
-        autoCorrect={false}
-        autoComplete={autoComplete}
-        error={Boolean(error)}
-        left={<TextInput.Icon icon={icon} color={colors.navy} aria-hidden tabIndex={-1} />}
-        right={
-          secret && eye ? (
-            <TextInput.Icon
-              icon={eye}
-              onPress={secret.onToggleMask}
-              accessibilityLabel={masked ? `Show ${label}` : `Hide ${label}`}
-            />
-          ) : undefined
+    <OutlinedTextField
+      label={label}
+      floating={floating}
+      icon={icon}
+      value={value}
+      onChangeText={edit}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'default' && !secret ? 'words' : 'none'}
+      autoComplete={autoComplete}
+      secret={
+        secret && {
+          masked,
+          onToggleMask: secret.onToggleMask,
+          eye: masked ? secret.eyeWhenMasked : other(secret.eyeWhenMasked),
+          toggleLabel: masked ? `Show ${label}` : `Hide ${label}`,
         }
-        style={styles.field}
-        outlineStyle={styles.outline}
-      />
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+      }
+      error={error}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
-  outline: { borderRadius: 12 },
-  error: { paddingBottom: 0 },
-});

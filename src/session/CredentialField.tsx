@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { OutlinedTextField } from '../ui/OutlinedTextField';
 import type { UsernamePasswordInputFormatter } from './UsernamePasswordInputFormatter';
 
 interface CredentialFieldProps {
@@ -19,9 +18,6 @@ interface CredentialFieldProps {
   onSubmit?: () => void;
 }
 
-/** Below this window width (in layout units: 200 % zoom halves it) a field shows no picture. */
-const NARROW = 300;
-
 /** A sign-in field with its input filter applied on every edit. */
 export function CredentialField({
   label,
@@ -34,41 +30,31 @@ export function CredentialField({
   onSubmit,
 }: CredentialFieldProps) {
   const [hidden, setHidden] = useState(true);
-  // With large text a narrow field keeps its room for the words: the picture goes.
-  const roomy = useWindowDimensions().width >= NARROW;
   return (
-    <TextInput
-      mode="outlined"
-      label={floating ? label : undefined}
-      placeholder={floating ? undefined : label}
-      accessibilityLabel={label}
+    <OutlinedTextField
+      label={label}
+      floating={floating}
+      icon={icon}
       value={value}
       onChangeText={(next) => onChange(filter.formatEditUpdate(value, next))}
-      secureTextEntry={secret ? hidden : false}
       autoCapitalize="none"
-      autoCorrect={false}
       autoComplete={secret ? 'current-password' : 'username'}
-      keyboardType="default"
-      returnKeyType={onSubmit ? 'go' : 'next'}
-      onSubmitEditing={onSubmit}
-      // A picture of what the field holds, which the field's label says already.
-      left={roomy ? <TextInput.Icon icon={icon} color={colors.navy} aria-hidden tabIndex={-1} /> : undefined}
-      right={
-        secret ? (
-          <TextInput.Icon
-            icon={hidden ? 'eye-off' : 'eye'}
-            onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          />
-        ) : undefined
+      secret={
+        secret
+          ? {
+              masked: hidden,
+              onToggleMask: () => setHidden((h) => !h),
+              eye: hidden ? 'eye-off' : 'eye',
+              toggleLabel: hidden ? 'Show password' : 'Hide password',
+            }
+          : undefined
       }
+      onSubmit={onSubmit}
       style={styles.field}
-      outlineStyle={styles.outline}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white, marginBottom: 14 },
-  outline: { borderRadius: 12 },
+  field: { marginBottom: 14 },
 });
