@@ -39,13 +39,15 @@ export function NewClassStudentResults() {
   return (
     <View style={styles.root}>
       <AppBar title="Student Report Card" centred onBack={() => navigation.goBack()} />
-      <View style={styles.choice}>
-        <Text style={styles.label}>Select Exam:</Text>
-        {dropdownSelectedMonths(exams, choose)}
-      </View>
-      <View style={styles.line} />
       <View role="main" style={styles.area}>
-        <StudentResultArea loads={loads} />
+        <View style={styles.choice}>
+          <Text style={styles.label}>Select Exam:</Text>
+          {dropdownSelectedMonths(exams, choose)}
+        </View>
+        <View style={styles.line} />
+        <View style={styles.area}>
+          <StudentResultArea loads={loads} />
+        </View>
       </View>
     </View>
   );
