@@ -1,16 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Class } from '../reference/Class';
 import type { Faculty } from '../reference/Faculty';
 import { FacultyProvider } from '../reference/FacultyProvider';
 import type { Section } from '../reference/Section';
-import { SectionChoiceFields } from '../reference/SectionChoiceFields';
-import { AppBar } from '../ui/AppBar';
+import { SelectionLayout } from '../reference/SelectionLayout';
 import { useRegistry, useScreen } from '../ui/hooks';
-import { PrimaryBar } from '../ui/PrimaryBar';
-import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import { choose, type SectionChoices } from './new/selection';
 
@@ -42,7 +37,6 @@ export function MarksSelectionScreen<S extends SectionChoices & Record<keyof S, 
 }: Props<S>) {
   const registry = useRegistry();
   const screen = useScreen();
-  const navigation = useNavigation();
 
   useOnce(() => {
     void registry.get(FacultyProvider).fetchData(screen);
@@ -76,28 +70,20 @@ export function MarksSelectionScreen<S extends SectionChoices & Record<keyof S, 
   };
 
   return (
-    <View style={styles.root}>
-      <AppBar title={title} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
-        <SectionChoiceFields
-          facultyId={selection.facultyId}
-          classId={selection.classId}
-          sectionId={selection.sectionId}
-          onFaculty={chooseFaculty}
-          onClass={chooseClass}
-          onSection={chooseSection}
-        />
-        {children}
-        <View style={styles.button}>
-          <PrimaryBar label="Enter Marks" onPress={onEnter} loading={entering} />
-        </View>
-      </ScrollView>
-    </View>
+    <SelectionLayout
+      title={title}
+      chosen={selection}
+      choose={{
+        onFaculty: chooseFaculty,
+        onClass: chooseClass,
+        onSection: chooseSection,
+      }}
+      action="Enter Marks"
+      onAction={onEnter}
+      busy={entering}
+      actionGap={24}
+    >
+      {children}
+    </SelectionLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 8 },
-  button: { marginTop: 24 },
-});

@@ -18,7 +18,7 @@ const classLabel = (c: Class) => `${c.classname} `;
 const sectionId = (s: Section) => s.sectionid;
 const sectionLabel = (s: Section) => s.sectionname;
 
-interface SectionChoiceFieldsProps {
+export interface SectionChoiceFieldsProps {
   /** The chosen ids as decimal texts; "" when nothing is chosen. */
   facultyId: string;
   classId: string;

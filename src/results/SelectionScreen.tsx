@@ -1,18 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AcademicYearProvider } from '../reference/AcademicYearProvider';
 import { ClassProvider } from '../reference/ClassProvider';
 import { FacultyProvider } from '../reference/FacultyProvider';
 import type { Section } from '../reference/Section';
-import { SectionChoiceFields } from '../reference/SectionChoiceFields';
+import { SelectionLayout } from '../reference/SelectionLayout';
 import { SectionProvider } from '../reference/SectionProvider';
-import { AppBar } from '../ui/AppBar';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { useOnce } from '../ui/useOnce';
-import { PrimaryBar } from '../ui/PrimaryBar';
-import { colors } from '../ui/theme';
 import { ResultTypeBoxes } from './ResultTypeBoxes';
 import { chooseIn, missingChoice, type ResultsSelection } from './resultsSelection';
 
@@ -43,7 +38,6 @@ export function SelectionScreen({
   children,
 }: Props) {
   const registry = useRegistry();
-  const navigation = useNavigation();
   const screen = useScreen();
   // The lists left by another screen belong to its choices, not to this screen's.
   useOnce(() => {
@@ -61,39 +55,29 @@ export function SelectionScreen({
     else onGenerate(selection);
   };
   return (
-    <View style={styles.root}>
-      <AppBar title={title} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
-        <SectionChoiceFields
-          facultyId={selection.facultyId}
-          classId={selection.classId}
-          sectionId={selection.sectionId}
-          onFaculty={(value, faculty) =>
-            update((s) => chooseIn(s, 'facultyId', value, { facultyName: faculty?.facultyname ?? '' }))
-          }
-          onClass={(value, record) =>
-            update((s) => chooseIn(s, 'classId', value, { className: record?.classname ?? '' }))
-          }
-          onSection={(value, section) => {
-            update((s) => chooseIn(s, 'sectionId', value, { sectionName: section?.sectionname ?? '' }));
-            onSection(section);
-          }}
-        />
-        {children}
-        <ResultTypeBoxes
-          value={selection.resultType}
-          onChange={(resultType) => update((s) => ({ ...s, resultType }))}
-        />
-        <View style={styles.button}>
-          <PrimaryBar label="Generate Result" onPress={generate} loading={generating} />
-        </View>
-      </ScrollView>
-    </View>
+    <SelectionLayout
+      title={title}
+      chosen={selection}
+      choose={{
+        onFaculty: (value, faculty) =>
+          update((s) => chooseIn(s, 'facultyId', value, { facultyName: faculty?.facultyname ?? '' })),
+        onClass: (value, record) =>
+          update((s) => chooseIn(s, 'classId', value, { className: record?.classname ?? '' })),
+        onSection: (value, section) => {
+          update((s) => chooseIn(s, 'sectionId', value, { sectionName: section?.sectionname ?? '' }));
+          onSection(section);
+        },
+      }}
+      action="Generate Result"
+      onAction={generate}
+      busy={generating}
+      actionGap={16}
+    >
+      {children}
+      <ResultTypeBoxes
+        value={selection.resultType}
+        onChange={(resultType) => update((s) => ({ ...s, resultType }))}
+      />
+    </SelectionLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 8 },
-  button: { marginTop: 16 },
-});
