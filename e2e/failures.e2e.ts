@@ -1,5 +1,6 @@
 import { API, HTML_ERROR, refuseAll } from './support/faults';
 import { openPhone, type Phone, received, sandbox, signInStudent, signInTeacher } from './support/phone';
+import { untilStill } from './support/settle';
 
 let phone: Phone;
 
@@ -37,7 +38,7 @@ describe('failures a user can tell apart from success', () => {
     const payNow = page.getByRole('button', { name: 'Pay now' });
     expect(await payNow.isDisabled()).toBe(true);
     await payNow.click({ force: true });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await page.getByRole('button', { name: 'eSewa' }).count()).toBe(0);
     await phone.shot('failures-payment-check');
     // The refused check never reached the school; the bill did, once.
@@ -80,7 +81,7 @@ describe('failures a user can tell apart from success', () => {
     await page.getByRole('button', { name: 'Pay now' }).click();
     await page.getByRole('button', { name: 'eSewa' }).click();
     await text(CONTACT_SCHOOL).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(await text('eSewa test environment').count()).toBe(0);
     await phone.shot('failures-esewa-credentials');
     // The opening load and one more on the tap.

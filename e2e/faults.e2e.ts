@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   always,
@@ -15,8 +15,9 @@ import {
   text,
   UNREADABLE,
 } from './support/faultTable';
-import { indicators } from './support/faults';
+import { indicators, requestEnd } from './support/faults';
 import { eventually, type Phone, signInStudent } from './support/phone';
+import { untilStill } from './support/settle';
 
 /** The home screens, notices, calendar, fees, results, sign-up, attendance and class results. */
 
@@ -456,24 +457,11 @@ async function openGradeSheet(page: Page) {
   const photoName = requestEnd(page, '/student/getstudentprofilepic');
   await button(page, 'Student Results').click();
   await photoName;
-  await page.waitForTimeout(200);
+  // A refusal is a dialog that fades in; an answer goes on to the exam choice.
+  await untilStill(page);
   if ((await page.getByTestId('message-dialog').count()) > 0) return;
   await chooseExam(page, EXAMS[1]!);
   await page.getByRole('columnheader').first().waitFor();
-}
-
-/** Resolves once the next request whose address contains the path has been answered or has failed. */
-function requestEnd(page: Page, path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const end = (request: Request) => {
-      if (!request.url().includes(path)) return;
-      page.off('requestfinished', end);
-      page.off('requestfailed', end);
-      resolve();
-    };
-    page.on('requestfinished', end);
-    page.on('requestfailed', end);
-  });
 }
 
 const managementA = (page: Page) => page.getByRole('button', { name: /Section: A\s+Faculty: Management / });

@@ -54,6 +54,8 @@ describe('fee bill and eSewa payment', () => {
       'Rs. 49.5',
       'Total',
       'Rs. 1800',
+      // Right above "Pay now": exactly what eSewa is asked for below.
+      'Amount to pay: Rs. 2000.0',
     ]) {
       await text(line).waitFor();
     }
@@ -69,17 +71,27 @@ describe('fee bill and eSewa payment', () => {
     await text('Payment').waitFor();
     await page.getByRole('button', { name: 'Khalti' }).click();
     await text(CONTACT_SCHOOL).waitFor();
-    await page.waitForTimeout(300);
     await phone.shot('fees-payment-sheet');
 
     await page.getByRole('button', { name: 'eSewa' }).click();
-    await text('eSewa test environment').waitFor();
-    await text('TEST ENVIRONMENT').waitFor();
-    await text('Fee Payment of 57').waitFor();
-    await text('Rs. 2000.0').waitFor();
-    await page.waitForTimeout(400);
+    // The checkout is a named modal dialog from its first frame, and it holds the keyboard focus.
+    const checkout = page.getByRole('dialog', { name: 'eSewa test environment' });
+    await checkout.waitFor();
+    expect(await checkout.getAttribute('aria-modal')).toBe('true');
+    await eventually(
+      () => checkout.evaluate((dialog) => dialog.contains(document.activeElement)),
+      'the focus inside the checkout',
+    );
+    await checkout.getByText('TEST ENVIRONMENT', { exact: true }).waitFor();
+    await checkout.getByText('Fee Payment of 57', { exact: true }).waitFor();
+    await checkout.getByText('Rs. 2000.0', { exact: true }).waitFor();
     await phone.shot('fees-esewa-checkout');
-    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    // From the keyboard alone: Tab reaches "Confirm payment" inside the dialog, and Enter pays.
+    const confirm = checkout.getByRole('button', { name: 'Confirm payment' });
+    for (let tabs = 0; tabs < 5 && !(await confirm.evaluate((b) => b === document.activeElement)); tabs++)
+      await page.keyboard.press('Tab');
+    expect(await confirm.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
 
     await text('Thank you for your payment!').waitFor();
     await text('Merchant Name : Shree Janapriya Secondary School').waitFor();
@@ -88,7 +100,6 @@ describe('fee bill and eSewa payment', () => {
     await text('status :  COMPLETE').waitFor();
     await page.getByText(/^Date : {2}\d{4}-\d{2}-\d{2}$/).waitFor();
     await text('eSewa test environment').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
     await phone.shot('fees-payment-success');
 
     const [status] = await statusRequests();
@@ -130,16 +141,20 @@ describe('fee bill and eSewa payment', () => {
 
     await page.getByRole('button', { name: 'eSewa' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('message-dialog').count()).toBe(0);
+    await text('eSewa test environment').waitFor({ state: 'detached' });
+    // The focus is given back to the tile that opened the checkout.
+    await eventually(
+      () => page.getByRole('button', { name: 'eSewa' }).evaluate((tile) => tile === document.activeElement),
+      'the focus back on the eSewa tile',
+    );
     await page.getByRole('button', { name: 'Khalti' }).waitFor();
+    expect(await page.getByTestId('message-dialog').count()).toBe(0);
     expect(await statusRequests()).toHaveLength(0);
 
     await esewaControl({ pendingNext: true });
     await page.getByRole('button', { name: 'eSewa' }).click();
     await page.getByRole('button', { name: 'Confirm payment' }).click();
     await text('Failed Transaction').waitFor();
-    await page.waitForTimeout(400);
     await phone.shot('fees-failed-transaction');
     await page.getByRole('button', { name: 'Ok' }).click();
     expect(await statusRequests()).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { API_URL } from './ports';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
+import { untilStill } from './support/settle';
 
 let phone: Phone;
 
@@ -60,7 +61,7 @@ async function cardTexts(page: Page, index: number): Promise<string[]> {
   for (let tries = 0; tries < 30 && (await card.count()) === 0; tries += 1) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await untilStill(page);
   }
   await card.scrollIntoViewIfNeeded();
   return (await card.locator('div[dir="auto"]').allInnerTexts()).map((text) => text.replace(/\n/g, ''));

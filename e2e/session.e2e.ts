@@ -7,6 +7,7 @@ import {
   signInStudent,
   signInTeacher,
 } from './support/phone';
+import { untilStill } from './support/settle';
 
 let phone: Phone;
 
@@ -93,12 +94,10 @@ describe('teacher sign-in', () => {
 
     await page.getByRole('button', { name: 'Entry', exact: true }).click();
     await expectButtonsInOrder(phone, ['Marks Entry (Old Format)', 'Marks Entry (New Format)']);
-    await page.waitForTimeout(400);
     await phone.shot('teacher-entry-sheet');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Results', exact: true }).click();
     await expectButtonsInOrder(phone, ['Class Result (Old Format)', 'Class Result (New Format)']);
-    await page.waitForTimeout(400);
     await phone.shot('teacher-results-sheet');
     await page.getByRole('button', { name: 'Class Result (New Format)' }).click();
     await page.getByText('New Class Results').first().waitFor();
@@ -139,7 +138,7 @@ describe('restoring and refreshing the session', () => {
     });
     await phone.restart();
     await phone.page.getByText('Login as student').waitFor();
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     expect(await phone.page.getByText('Welcome').count()).toBe(0);
     expect(await received('/auth/teacher/getnewtoken')).toHaveLength(1);
   });

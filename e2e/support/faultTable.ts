@@ -9,9 +9,11 @@ import {
   holdOnce,
   indicators,
   PATH_OF,
+  requestEnd,
   writeFaultSummary,
 } from './faults';
 import { openPhone, type Phone, signInStudent, signInTeacher } from './phone';
+import { untilStill } from './settle';
 
 /**
  * The fault table: every screen's load and every action that posts, answered with each fault in turn
@@ -234,9 +236,11 @@ async function leaveWhileWaiting(
     return;
   }
   await row.leave!(page, phone);
+  const landed = requestEnd(page, pathname);
   await held.release();
-  // The late answer has a moment to land before the page is looked at.
-  await page.waitForTimeout(500);
+  // The page is looked at once the late answer has landed and whatever it set off has come to rest.
+  await landed;
+  await untilStill(page);
   const dialogs = await page.getByTestId('message-dialog').count();
   if (dialogs > 0) note('silent failure', `a message of the left screen: ${await messagesShown(page)}`);
   for (const message of new Set(Object.values(row.messages))) {

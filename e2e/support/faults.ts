@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 /** The school server's API prefix; a row's path comes after it. */
 export const API = '/talvora_api/api';
@@ -193,6 +193,20 @@ export async function holdOnce(page: Page, pathname: string, method?: string): P
       await answered.done;
     },
   };
+}
+
+/** Resolves once the next request whose address contains the path has been answered or has failed. */
+export function requestEnd(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const end = (request: Request) => {
+      if (!request.url().includes(path)) return;
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  });
 }
 
 /** Answers every request for the API path with a refused connection, until `restore` is called. */

@@ -7,6 +7,7 @@ import { createTestClient } from '../../sandbox/testClient';
 import { API_URL, WEB_URL } from '../ports';
 import { auditScreen } from './audit';
 import { findChromium, MISSING_CHROMIUM } from './chromium';
+import { untilStill } from './settle';
 
 export const sandbox = createTestClient(API_URL);
 
@@ -47,7 +48,10 @@ export interface Phone {
   page: Page;
   /** Every console line the app printed. */
   console: string[];
-  /** Audits the screen for accessibility (see audit.ts) and keeps a screenshot of it. */
+  /**
+   * Once the screen is still (see settle.ts), audits it for accessibility (see audit.ts) and keeps a
+   * screenshot of it.
+   */
   shot(name: string): Promise<void>;
   /** Reloads the app as a fresh process start (the stored session survives). */
   restart(): Promise<void>;
@@ -82,6 +86,8 @@ export async function openPhone(options: { permissions?: string[]; zoom?: number
     page,
     console: lines,
     async shot(name) {
+      // A screen is looked at once it has finished fading, sliding or scrolling in.
+      await untilStill(page);
       await auditScreen(page, name);
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });

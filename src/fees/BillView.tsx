@@ -7,7 +7,7 @@ import { AppLargeText, AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
-import { payable, type studentFee } from './studentFee';
+import { amountToPay, payable, type studentFee } from './studentFee';
 
 /**
  * The current bill: the summary, one card per line with the total, and "Pay now". `onCheckAgain` is
@@ -64,7 +64,16 @@ export const BillView = memo(function BillView({
         </View>
       ) : null}
       {payable(bill) ? (
-        <PrimaryBar label="Pay now" onPress={onPayNow} disabled={onCheckAgain !== undefined} />
+        <>
+          <AppText
+            text={`Amount to pay: Rs. ${amountToPay(bill)}`}
+            size={16}
+            color={colors.text}
+            fontWeight="700"
+            style={styles.amount}
+          />
+          <PrimaryBar label="Pay now" onPress={onPayNow} disabled={onCheckAgain !== undefined} />
+        </>
       ) : null}
     </ScrollView>
   );
@@ -122,4 +131,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.black, marginVertical: 4 },
   unchecked: { alignItems: 'center', gap: 10 },
   uncheckedText: { textAlign: 'center' },
+  amount: { textAlign: 'center', marginTop: 8 },
 });

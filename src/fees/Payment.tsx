@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { AppBar } from '../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { Loading } from '../ui/Loading';
+import { ModalScope } from '../ui/ModalScope';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import { BillView } from './BillView';
@@ -123,7 +124,7 @@ export function Payment() {
           onUnavailable={() => screen.showSnack('Contact your school for further information', 1)}
         />
       ) : null}
-      {Screens ? <Screens /> : null}
+      {Screens ? <Screens Scope={ModalScope} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import {
   asObject,
   decimal,
+  formatDecimal,
   integer,
   type JsonObject,
   type JsonValue,
@@ -43,6 +44,11 @@ export function studentFeeToJson(bill: studentFee) {
     grandTotal: decimal(bill.grandTotal),
     receipt_no: [{ maxid: bill.receiptNo[0].maxid }],
   };
+}
+
+/** The amount a payment of this bill asks eSewa for, as it is sent: the total with the old dues. */
+export function amountToPay(bill: studentFee): string {
+  return formatDecimal(bill.grandTotal);
 }
 
 /** A bill can be paid only for an amount above zero: "Pay now" is not offered for 0 or less. */

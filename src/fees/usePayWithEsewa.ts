@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { formatDecimal } from '../core/json';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { useExclusive } from '../ui/useExclusive';
 import { Esewa, type EsewaServices, type PaymentEnd } from './Esewa';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
 import { SaveReceiptProvider } from './SaveReceiptProvider';
-import type { studentFee } from './studentFee';
+import { amountToPay, type studentFee } from './studentFee';
 
 /**
  * The eSewa tile's action. Taps are ignored while a payment runs (up to its saved receipt), and while
@@ -35,7 +34,7 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       navigation.navigate('PaymentSuccessScreen', success);
     });
     const { clientId, clientSecret } = account;
-    const run = esewa.pay(screen, formatDecimal(bill.grandTotal), bill, clientId, clientSecret);
+    const run = esewa.pay(screen, amountToPay(bill), bill, clientId, clientSecret);
     running.current = run;
     try {
       await run;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** The merchant account a payment is made to. The secret stays in memory for the payment only. */
 export interface EsewaConfig {
@@ -36,7 +36,15 @@ export interface EsewaSdk {
    * The SDK's screens where they are part of the app's own view tree (the browser's test checkout),
    * rendered by the screen that starts payments; null where the SDK brings its own (the phone).
    */
-  readonly Screens: ComponentType | null;
+  readonly Screens: ComponentType<EsewaScreensProps> | null;
+}
+
+/** What a dialog's content is wrapped in: the app's modal scope, which names it and holds the focus. */
+export type DialogScope = ComponentType<{ label: string; onEscape?: () => void; children: ReactNode }>;
+
+export interface EsewaScreensProps {
+  /** The app's dialog scope, given by the screen that renders the checkout. */
+  Scope: DialogScope;
 }
 
 export interface EsewaSdkOptions {

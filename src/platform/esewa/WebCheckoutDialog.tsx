@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
 
+import type { DialogScope } from './EsewaSdk';
 import type { WebCheckout } from './webCheckout';
 
 /** Below this window width (200 % zoom halves the phone's) the buttons are compact. */
@@ -19,8 +20,12 @@ const palette = {
   muted: '#5F5F5F',
 } as const;
 
-/** The test-environment checkout over everything else while a payment waits for the student. */
-export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
+/**
+ * The test-environment checkout over everything else while a payment waits for the student. `Scope`
+ * is the app's dialog scope: the element it draws is the named modal dialog from the first frame, and
+ * it moves the focus in when the checkout opens and back when it closes.
+ */
+export function WebCheckoutDialog({ checkout, Scope }: { checkout: WebCheckout; Scope: DialogScope }) {
   useSyncExternalStore(
     (listener) => checkout.addListener(listener),
     () => checkout.version,
@@ -28,68 +33,70 @@ export function WebCheckoutDialog({ checkout }: { checkout: WebCheckout }) {
   const payment = checkout.payment;
   // With large text the buttons get narrower margins, so both keep their whole labels.
   const narrow = useWindowDimensions().width < NARROW;
+  if (!payment) return null;
+  const cancel = () => {
+    if (!checkout.busy) checkout.cancel();
+  };
   return (
-    <Modal
-      visible={payment !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => checkout.cancel()}
-      aria-label="eSewa test environment"
-    >
-      <ScrollView contentContainerStyle={styles.backdrop}>
-        {payment ? (
-          <View style={styles.card} accessibilityViewIsModal>
-            <View style={styles.banner}>
-              <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
-            </View>
-            <View style={styles.body}>
-              <Text style={styles.title} accessibilityRole="header">
-                eSewa test environment
-              </Text>
-              <Text style={styles.note}>No real money is moved: confirming creates a test transaction.</Text>
-              <View style={styles.row}>
-                <Text style={styles.label}>Product</Text>
-                <Text style={styles.value}>{payment.productName}</Text>
+    <Portal>
+      <Modal visible onDismiss={cancel} contentContainerStyle={styles.frame}>
+        <ScrollView contentContainerStyle={styles.backdrop}>
+          <View style={styles.card}>
+            <Scope label="eSewa test environment" onEscape={cancel}>
+              <View style={styles.banner}>
+                <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
               </View>
-              <View style={styles.row}>
-                <Text style={styles.label}>Amount</Text>
-                <Text style={styles.value}>Rs. {payment.productPrice}</Text>
+              <View style={styles.body}>
+                <Text style={styles.title} accessibilityRole="header">
+                  eSewa test environment
+                </Text>
+                <Text style={styles.note}>
+                  No real money is moved: confirming creates a test transaction.
+                </Text>
+                <View style={styles.row}>
+                  <Text style={styles.label}>Product</Text>
+                  <Text style={styles.value}>{payment.productName}</Text>
+                </View>
+                <View style={styles.row}>
+                  <Text style={styles.label}>Amount</Text>
+                  <Text style={styles.value}>Rs. {payment.productPrice}</Text>
+                </View>
+                <View style={styles.actions}>
+                  <Button
+                    mode="outlined"
+                    compact={narrow}
+                    onPress={cancel}
+                    disabled={checkout.busy}
+                    accessibilityLabel="Cancel"
+                    textColor={palette.action}
+                  >
+                    Cancel
+                  </Button>
+                  <Button
+                    mode="contained"
+                    onPress={() => void checkout.confirm()}
+                    loading={checkout.busy}
+                    disabled={checkout.busy}
+                    buttonColor={palette.esewaGreen}
+                    compact={narrow}
+                    accessibilityLabel="Confirm payment"
+                  >
+                    Confirm payment
+                  </Button>
+                </View>
               </View>
-              <View style={styles.actions}>
-                <Button
-                  mode="outlined"
-                  compact={narrow}
-                  onPress={() => checkout.cancel()}
-                  disabled={checkout.busy}
-                  accessibilityLabel="Cancel"
-                  textColor={palette.action}
-                >
-                  Cancel
-                </Button>
-                <Button
-                  mode="contained"
-                  onPress={() => void checkout.confirm()}
-                  loading={checkout.busy}
-                  disabled={checkout.busy}
-                  buttonColor={palette.esewaGreen}
-                  compact={narrow}
-                  accessibilityLabel="Confirm payment"
-                >
-                  Confirm payment
-                </Button>
-              </View>
-            </View>
+            </Scope>
           </View>
-        ) : null}
-      </ScrollView>
-    </Modal>
+        </ScrollView>
+      </Modal>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   backdrop: {
     flexGrow: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: '4%',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { fakeServer } from '../../testing/fakeServer';
+import { ModalScope } from '../../ui/ModalScope';
 import type { EsewaHandlers, EsewaPayment } from './EsewaSdk';
 import {
   EsewaUnavailableError,
@@ -129,7 +130,7 @@ describe('browser test checkout', () => {
     const { outcomes, handlers } = recorder();
     await render(
       <PaperProvider>
-        <Screens />
+        <Screens Scope={ModalScope} />
       </PaperProvider>,
     );
     expect(screen.queryByText('eSewa test environment')).toBeNull();

@@ -2,7 +2,7 @@
 // test environment (the sandbox plays it), which hands back a real reference id to verify.
 import { createElement } from 'react';
 
-import type { EsewaSdk, EsewaSdkOptions } from './EsewaSdk';
+import type { EsewaScreensProps, EsewaSdk, EsewaSdkOptions } from './EsewaSdk';
 import { type CheckoutFetch, WebCheckout } from './webCheckout';
 import { WebCheckoutDialog } from './WebCheckoutDialog';
 
@@ -12,7 +12,7 @@ export function createEsewaSdk(
 ): EsewaSdk {
   const checkout = new WebCheckout(options, fetcher);
   return {
-    Screens: () => createElement(WebCheckoutDialog, { checkout }),
+    Screens: ({ Scope }: EsewaScreensProps) => createElement(WebCheckoutDialog, { checkout, Scope }),
     startPayment: (config, payment, handlers) => checkout.start(config, payment, handlers),
   };
 }
