@@ -43,6 +43,18 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/**
+ * `E2E_CPU_THROTTLE=4` runs every journey's pages with Chromium's CPU throttled four times, as on a
+ * slow phone: the journeys wait for states, so they must pass the same.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export interface Phone {
   context: BrowserContext;
   page: Page;
@@ -77,6 +89,9 @@ export async function openPhone(options: { permissions?: string[]; zoom?: number
   });
   opened.push(context);
   const page = await context.newPage();
+  await slowDown(context, page);
+  // A second tab of the same profile runs as slowly.
+  context.on('page', (tab) => void slowDown(context, tab));
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
