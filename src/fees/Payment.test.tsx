@@ -21,8 +21,8 @@ import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function open(app: StudentApp) {
-  const fake = fakeEsewaSdk();
+async function open(app: StudentApp, sdk: { missing?: boolean } = {}) {
+  const fake = fakeEsewaSdk(sdk);
   const services: EsewaServices = {
     sdk: fake.sdk,
     statusHost: { ok: true, origin: 'https://esewa.test' },
@@ -106,6 +106,21 @@ describe('fee screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'eSewa' }));
     await waitFor(() => expect(view.messages.snacks).toHaveLength(1));
     expect(view.fake.started).toEqual([]);
+  });
+
+  it('in a build without the eSewa module says so on the tile and starts nothing', async () => {
+    const app = dueStudent();
+    const view = await open(app, { missing: true });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+    expect(screen.getByText('eSewa payment is not available in this version of the app')).toBeTruthy();
+    const tile = screen.getByRole('button', { name: 'eSewa' });
+    expect(tile).toBeDisabled();
+    await fireEvent.press(tile);
+    expect(view.fake.started).toEqual([]);
+    // Only the opening load asked for the credentials; the tap asked for nothing more.
+    expect(count(app, 'GET /getesewacredentials')).toBe(1);
+    expect(view.messages.snacks).toEqual([]);
+    expect(view.messages.dialogs).toEqual([]);
   });
 
   it.each<[string, Reply]>([

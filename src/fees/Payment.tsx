@@ -19,6 +19,9 @@ import { PaymentSheet } from './PaymentSheet';
 import type { studentFee } from './studentFee';
 import { usePayWithEsewa } from './usePayWithEsewa';
 
+/** Said on the eSewa tile of a build that has no eSewa payment module. */
+export const ESEWA_MISSING = 'eSewa payment is not available in this version of the app';
+
 /** What the screen shows below its bar. */
 type Content =
   { kind: 'receipt' } | { kind: 'loading' } | { kind: 'bill'; bill: studentFee } | { kind: 'unavailable' };
@@ -121,6 +124,7 @@ export function Payment() {
           onClose={() => setSheetOpen(false)}
           onEsewa={() => payWithEsewa(bill)}
           esewaBusy={paying}
+          esewaMissing={services.sdk.available ? undefined : ESEWA_MISSING}
           onUnavailable={() => screen.showSnack('Contact your school for further information', 1)}
         />
       ) : null}

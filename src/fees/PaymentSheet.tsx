@@ -12,20 +12,37 @@ interface PaymentSheetProps {
   esewaBusy: boolean;
   /** Khalti and Fonepay: not offered by the school. */
   onUnavailable: () => void;
+  /** Why eSewa cannot be used in this build: the tile is disabled and the reason stands below. */
+  esewaMissing?: string;
 }
 
 /**
  * The payment choices, rising from the bottom over the fee screen. It is a layer of the screen rather
  * than a window of its own, so messages and the payment screens that follow show above it.
  */
-export function PaymentSheet({ visible, onClose, onEsewa, esewaBusy, onUnavailable }: PaymentSheetProps) {
+export function PaymentSheet({
+  visible,
+  onClose,
+  onEsewa,
+  esewaBusy,
+  onUnavailable,
+  esewaMissing,
+}: PaymentSheetProps) {
   return (
     <BottomSheet visible={visible} heading="Payment" headingSize={18} onClose={onClose} within="screen">
       <View style={styles.tiles}>
-        <WalletTile label="eSewa" wordmark="eSewa" tint={colors.esewa} onPress={onEsewa} busy={esewaBusy} />
+        <WalletTile
+          label="eSewa"
+          wordmark="eSewa"
+          tint={colors.esewa}
+          onPress={onEsewa}
+          busy={esewaBusy}
+          disabled={esewaMissing !== undefined}
+        />
         <WalletTile label="Khalti" wordmark="Khalti" tint={colors.khalti} onPress={onUnavailable} />
         <WalletTile label="Fonepay" wordmark="fonepay" tint={colors.fonepay} onPress={onUnavailable} />
       </View>
+      {esewaMissing ? <Text style={styles.missing}>{esewaMissing}</Text> : null}
     </BottomSheet>
   );
 }
@@ -36,20 +53,28 @@ function WalletTile({
   tint,
   onPress,
   busy = false,
+  disabled = false,
 }: {
   label: string;
   wordmark: string;
   tint: string;
   onPress: () => void;
   busy?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      style={({ pressed }) => [styles.tile, { borderColor: tint }, (pressed || busy) && styles.dim]}
+      accessibilityState={{ busy, disabled }}
+      style={({ pressed }) => [
+        styles.tile,
+        { borderColor: tint },
+        (pressed || busy) && styles.dim,
+        disabled && styles.off,
+      ]}
     >
       <Text style={[styles.wordmark, { color: tint }]}>{wordmark}</Text>
       {busy ? (
@@ -73,6 +98,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { opacity: 0.6 },
+  off: { opacity: 0.4 },
+  missing: { marginTop: 14, fontSize: 14, color: colors.text, textAlign: 'center' },
   wordmark: { fontSize: 17, fontWeight: '800' },
   busy: { position: 'absolute', bottom: 6 },
 });

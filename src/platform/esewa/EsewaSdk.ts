@@ -30,6 +30,11 @@ export interface EsewaHandlers {
 
 /** The eSewa payment SDK as the app uses it. */
 export interface EsewaSdk {
+  /**
+   * Whether this build can take eSewa payments at all: false in a phone build without the native
+   * payment module, where nothing may be started.
+   */
+  readonly available: boolean;
   /** Starts a payment in the SDK's own screens. Throws when the payment cannot start at all. */
   startPayment(config: EsewaConfig, payment: EsewaPayment, handlers: EsewaHandlers): void;
   /**

@@ -2,9 +2,10 @@ import type { EsewaConfig, EsewaHandlers, EsewaPayment, EsewaSdk } from './Esewa
 
 /**
  * An SDK for tests: records each started payment and lets the test decide how it ends. With
- * `failToStart`, starting throws as an SDK that cannot open its screens does.
+ * `failToStart`, starting throws as an SDK that cannot open its screens does; with `missing`, it is
+ * a build without the payment module.
  */
-export function fakeEsewaSdk(options: { failToStart?: boolean } = {}) {
+export function fakeEsewaSdk(options: { failToStart?: boolean; missing?: boolean } = {}) {
   const started: { config: EsewaConfig; payment: EsewaPayment }[] = [];
   let handlers: EsewaHandlers | null = null;
 
@@ -16,6 +17,7 @@ export function fakeEsewaSdk(options: { failToStart?: boolean } = {}) {
   };
 
   const sdk: EsewaSdk = {
+    available: options.missing !== true,
     Screens: null,
     startPayment(config, payment, next) {
       if (options.failToStart) throw new Error('The eSewa screens could not open');

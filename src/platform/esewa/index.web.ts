@@ -12,6 +12,7 @@ export function createEsewaSdk(
 ): EsewaSdk {
   const checkout = new WebCheckout(options, fetcher);
   return {
+    available: true,
     Screens: ({ Scope }: EsewaScreensProps) => createElement(WebCheckoutDialog, { checkout, Scope }),
     startPayment: (config, payment, handlers) => checkout.start(config, payment, handlers),
   };

@@ -24,6 +24,7 @@ export class EsewaUnavailableError extends Error {
 /** Wraps a native module (or its absence) as the SDK interface. */
 export function nativeEsewaSdk(module: NativeEsewaModule | null): EsewaSdk {
   return {
+    available: module !== null,
     Screens: null,
     startPayment(config, payment, handlers) {
       if (!module) throw new EsewaUnavailableError();
