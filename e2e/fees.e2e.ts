@@ -135,6 +135,25 @@ describe('fee bill and eSewa payment', () => {
     expect(phone.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  it('pays a bill of old dues alone under the number of its coming receipt', async () => {
+    // Pasang Tamang owes old dues only: the bill has no lines.
+    const page = await openDues('1005');
+    await text('Amount to pay: Rs. 300.0').waitFor();
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await page.getByRole('button', { name: 'eSewa' }).click();
+    const checkout = page.getByRole('dialog', { name: 'eSewa test environment' });
+    await checkout.getByText('Fee Payment of 57', { exact: true }).waitFor();
+    await checkout.getByRole('button', { name: 'Confirm payment' }).click();
+    await text('Thank you for your payment!').waitFor();
+    await text('status :  COMPLETE').waitFor();
+    await untilReceived('/student/savereceipt', 1);
+    const [save] = await received('/student/savereceipt');
+    expect(save!.status).toBe(200);
+    expect(save!.body).toMatchObject({ totalFees: '300.0', refId: expect.any(String) });
+    expect(save!.rawBody).toContain('"receipt_no":[{"maxid":57}]');
+    expect(await text('Failed Transaction').count()).toBe(0);
+  });
+
   it('refuses a pending transaction, and a cancelled checkout leaves the student on the choices', async () => {
     const page = await openDues('1001');
     await page.getByRole('button', { name: 'Pay now' }).click();

@@ -2,7 +2,13 @@ import { parseJson, type JsonObject } from '../core/json';
 import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
 import { type RecordedRequest } from '../testing/fakeServer';
 import { BILL, refusingRefresh, statusAnswer, studentApp } from './__testing__/studentApp';
-import { Esewa, receiptNotSavedMessage, unconfirmedMessage } from './Esewa';
+import {
+  Esewa,
+  NO_RECEIPT_NUMBER,
+  receiptNotSavedMessage,
+  unconfirmedMessage,
+  unmatchedMessage,
+} from './Esewa';
 import { SaveReceiptProvider } from './SaveReceiptProvider';
 import { studentFeeFromJson } from './studentFee';
 import type { SuccessDetails } from './SuccessDetails';
@@ -56,7 +62,14 @@ describe('eSewa payment', () => {
   it('describes the bill to the SDK with the merchant account in test mode', async () => {
     const app = setUp();
     void app.pay();
-    void app.esewa.pay(app.screen, '300.0', bill({ data: [] }), CLIENT_ID, SECRET);
+    // A bill of old dues alone is paid under the number of its coming receipt too.
+    void app.esewa.pay(
+      app.screen,
+      '300.0',
+      bill({ data: [], receipt_no: [{ maxid: 58 }] }),
+      CLIENT_ID,
+      SECRET,
+    );
     expect(app.fake.started).toEqual([
       {
         config: { clientId: CLIENT_ID, clientSecret: SECRET, environment: 'test' },
@@ -69,7 +82,12 @@ describe('eSewa payment', () => {
       },
       {
         config: { clientId: CLIENT_ID, clientSecret: SECRET, environment: 'test' },
-        payment: { productId: '', productName: 'Fee Payment of ', productPrice: '300.0', callbackUrl: '' },
+        payment: {
+          productId: '58',
+          productName: 'Fee Payment of 58',
+          productPrice: '300.0',
+          callbackUrl: '',
+        },
       },
     ]);
   });
@@ -119,15 +137,25 @@ describe('eSewa payment', () => {
     expect(app.screen.shown).toEqual([]);
   });
 
-  it('refuses a payment for a bill without a receipt number', async () => {
+  it('confirms and saves the payment of a bill of old dues alone under its receipt number', async () => {
     const app = setUp();
-    app.server.on('GET /mobile/transaction', {
-      status: 200,
-      body: [{ ...statusAnswer()[0], productId: '' }],
-    });
-    const end = app.esewa.pay(app.screen, '2000.0', bill({ data: [] }), CLIENT_ID, SECRET);
+    app.server
+      .on('GET /mobile/transaction', {
+        status: 200,
+        body: [{ ...statusAnswer('COMPLETE', '300.0')[0], productId: '57' }],
+      })
+      .on('POST /student/savereceipt', { status: 200, body: {} });
+    const end = app.esewa.pay(
+      app.screen,
+      '300.0',
+      bill({ data: [], total: 0, grandTotal: 300 }),
+      CLIENT_ID,
+      SECRET,
+    );
     app.fake.succeed('REF1');
-    expect((await end).kind).toBe('failedTransaction');
+    expect(await end).toEqual({ kind: 'paid', refId: 'REF1', receiptSaved: true });
+    expect(app.fake.started[0]!.payment.productId).toBe('57');
+    expect(app.screen.shown).toEqual([]);
   });
 
   it('accepts a "productId" sent as a number', async () => {
@@ -150,20 +178,38 @@ describe('eSewa payment', () => {
   });
 
   it.each([
-    ['a lower-case "complete"', statusAnswer('complete')],
-    ['"PENDING"', statusAnswer('PENDING')],
-    ['another amount', statusAnswer('COMPLETE', '1999.0')],
-    ['no amount', statusAnswer('COMPLETE', null)],
-    ['no status', [{ ...statusAnswer()[0], transactionDetails: {} }]],
-    ['another bill', [{ ...statusAnswer()[0], productId: '56' }]],
-    ['no bill', [{ ...statusAnswer()[0], productId: undefined }]],
-  ])('refuses %s with "Failed Transaction" and saves nothing', async (_case, answer) => {
+    ['a lower-case "complete"', statusAnswer('complete'), 'failedTransaction', 'Failed Transaction'],
+    ['"PENDING"', statusAnswer('PENDING'), 'failedTransaction', 'Failed Transaction'],
+    [
+      'no status',
+      [{ ...statusAnswer()[0], transactionDetails: {} }],
+      'failedTransaction',
+      'Failed Transaction',
+    ],
+    // eSewa has the money in these: the student gets the reference id, never "Failed Transaction".
+    ['another amount', statusAnswer('COMPLETE', '1999.0'), 'unconfirmed', unmatchedMessage('REF1')],
+    ['no amount', statusAnswer('COMPLETE', null), 'unconfirmed', unmatchedMessage('REF1')],
+    ['another bill', [{ ...statusAnswer()[0], productId: '56' }], 'unconfirmed', unmatchedMessage('REF1')],
+    ['no bill', [{ ...statusAnswer()[0], productId: undefined }], 'unconfirmed', unmatchedMessage('REF1')],
+  ])('answers %s with its message and saves nothing', async (_case, answer, kind, message) => {
     const app = setUp();
     app.server.on('GET /mobile/transaction', { status: 200, body: answer });
-    expect((await paid(app)).kind).toBe('failedTransaction');
-    expect(app.screen.shown).toEqual(['Error: Failed Transaction']);
+    expect((await paid(app)).kind).toBe(kind);
+    expect(app.screen.shown).toEqual([`Error: ${message}`]);
     expect(app.opened).toEqual([]);
     expect(app.server.calls('POST /student/savereceipt')).toEqual([]);
+  });
+
+  it.each([
+    ['no "maxid"', [{}]],
+    ['a null "maxid"', [{ maxid: null }]],
+    ['an empty "maxid"', [{ maxid: ' ' }]],
+    ['a list as "maxid"', [{ maxid: [57] }]],
+  ])('starts no payment for a bill with %s', async (_case, receiptNo) => {
+    const app = setUp();
+    expect(await app.pay(bill({ receipt_no: receiptNo }))).toEqual({ kind: 'notStarted' });
+    expect(app.fake.started).toEqual([]);
+    expect(app.screen.shown).toEqual([`Error: ${NO_RECEIPT_NUMBER}`]);
   });
 
   it.each([

@@ -37,6 +37,13 @@ export const STATUS_PATH = '/mobile/transaction';
 export const unconfirmedMessage = (refId: string) =>
   `Your payment could not be confirmed with eSewa. Please contact your school before paying again and give them the reference id ${refId}.`;
 
+export const unmatchedMessage = (refId: string) =>
+  `eSewa has your payment, but it could not be matched with this bill. Your school will check it: please give them the reference id ${refId} before paying again.`;
+
+/** Said instead of starting a payment that could never be matched with its bill. */
+export const NO_RECEIPT_NUMBER =
+  'This bill has no receipt number yet, so it cannot be paid here. Please contact your school.';
+
 export const receiptNotSavedMessage = (refId: string) =>
   `Your payment was received, but its receipt could not be saved. Please give your school the reference id ${refId}.`;
 
@@ -54,7 +61,7 @@ function sameAmount(totalAmount: JsonValue | undefined, price: string): boolean 
 /** Whether eSewa's "productId" names the bill paid (its receipt number), as text or as a number. */
 function sameProduct(productId: JsonValue | undefined, receiptNo: string): boolean {
   const named = typeof productId === 'string' || isLosslessNumber(productId);
-  return receiptNo !== '' && named && textForm(productId) === receiptNo;
+  return named && textForm(productId) === receiptNo;
 }
 
 /**
@@ -83,6 +90,10 @@ export class Esewa {
       return Promise.resolve({ kind: 'notStarted' });
     }
     const receiptNo = receiptNumberOf(bill);
+    if (receiptNo === null) {
+      screen.showDialogBox(NO_RECEIPT_NUMBER);
+      return Promise.resolve({ kind: 'notStarted' });
+    }
     const merchant: MerchantCredentials = { clientId, clientSecret };
     return new Promise<PaymentEnd>((resolve) => {
       let settled = false;
@@ -104,7 +115,7 @@ export class Esewa {
             onSuccess: (result) =>
               once(() => {
                 console.log(`:::SUCCESS::: => ${result.refId}`);
-                resolve(this.verifyTransactionStatus(screen, result.refId, price, bill, merchant));
+                resolve(this.verifyTransactionStatus(screen, result.refId, price, bill, receiptNo, merchant));
               }),
             onFailure: () =>
               once(() => {
@@ -130,14 +141,16 @@ export class Esewa {
   /**
    * Accepts the payment only when eSewa reports it "COMPLETE" for the price paid and for this bill's
    * receipt number (a reference id of another payment proves nothing about this one); then opens the
-   * success screen and saves the receipt. A status that cannot be had tells the student so, with
-   * the reference id, since the money may be gone.
+   * success screen and saves the receipt. Only a transaction eSewa reports as not complete is a
+   * "Failed Transaction": a status that cannot be had, or a complete one that does not match the
+   * bill, tells the student the reference id for the school to check, since the money may be gone.
    */
   async verifyTransactionStatus(
     screen: Screen,
     refId: string,
     price: string,
     bill: studentFee,
+    receiptNo: string,
     merchant: MerchantCredentials,
   ): Promise<PaymentEnd> {
     let first: JsonObject;
@@ -154,13 +167,15 @@ export class Esewa {
       screen.showDialogBox(unconfirmedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
-    if (
-      status !== 'COMPLETE' ||
-      !sameAmount(first.totalAmount, price) ||
-      !sameProduct(first.productId, receiptNumberOf(bill))
-    ) {
+    if (status !== 'COMPLETE') {
       screen.showDialogBox('Failed Transaction');
       return { kind: 'failedTransaction', refId };
+    }
+    // eSewa took the money, but not for this bill's amount or number: the school has to look at it.
+    if (!sameAmount(first.totalAmount, price) || !sameProduct(first.productId, receiptNo)) {
+      console.log(`Payment ${refId} complete but not matched with the bill`);
+      screen.showDialogBox(unmatchedMessage(refId));
+      return { kind: 'unconfirmed', refId };
     }
     this.openSuccess(successDetailsFromJson(first));
     const receiptSaved = await this.receipts.saveReceipt(screen, price, bill, refId);

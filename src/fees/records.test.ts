@@ -62,7 +62,9 @@ describe('studentFee', () => {
   it.each([
     ['a bill with lines', '{"data":[{"title":"T"}],"oldDuesData":0,"receipt_no":[{"maxid":57}]}', '57'],
     ['a text "maxid"', '{"data":[{"title":"T"}],"oldDuesData":0,"receipt_no":[{"maxid":"R-9"}]}', 'R-9'],
-    ['a bill without lines', '{"data":[],"oldDuesData":0,"receipt_no":[{"maxid":57}]}', ''],
+    ['a bill without lines', '{"data":[],"oldDuesData":0,"receipt_no":[{"maxid":57}]}', '57'],
+    ['a null "maxid"', '{"data":[{"title":"T"}],"oldDuesData":0,"receipt_no":[{"maxid":null}]}', null],
+    ['no "maxid"', '{"data":[],"oldDuesData":0,"receipt_no":[{}]}', null],
   ])('pays %s under receipt number %p', (_case, text, receiptNo) => {
     expect(receiptNumberOf(studentFeeFromJson(json(text)))).toBe(receiptNo);
   });

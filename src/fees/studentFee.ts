@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 import {
   asObject,
   decimal,
@@ -56,7 +58,15 @@ export function payable(bill: studentFee): boolean {
   return bill.grandTotal > 0;
 }
 
-/** The receipt number a payment of this bill is made for; the empty text for a bill without lines. */
-export function receiptNumberOf(bill: studentFee): string {
-  return bill.data.length > 0 ? textForm(bill.receiptNo[0].maxid) : '';
+/**
+ * The receipt number a payment of this bill is made for: the number the server gives for the next
+ * receipt, with or without bill lines (a bill of old dues alone has one too). Null when the server
+ * gave none that can name a payment (no "maxid", null, an empty text or another kind of value): such
+ * a bill cannot be paid, since its payment could never be matched to it.
+ */
+export function receiptNumberOf(bill: studentFee): string | null {
+  const maxid = bill.receiptNo[0].maxid;
+  if (maxid === null || (typeof maxid !== 'string' && !isLosslessNumber(maxid))) return null;
+  const text = textForm(maxid).trim();
+  return text === '' ? null : text;
 }
