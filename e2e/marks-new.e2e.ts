@@ -178,6 +178,25 @@ describe('new-format marks entry', () => {
     expect(sent.find((e) => e.student_id === 101002)).toMatchObject({ markObtainTh: 0, markObtainPr: 0 });
   });
 
+  it('reads Devanagari digits and a decimal comma, and refuses a paste that is no number', async () => {
+    const page = await openSelection();
+    await choose(page, PHYSICS);
+    await openSheet(page);
+    // As a Nepali keyboard types them: the field shows the digits it will send.
+    await typeMark(page, 101002, 'Th', '६४');
+    expect(await card(page, 101002).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
+    const practical = card(page, 101002).getByLabel('Pr', { exact: true });
+    await practical.fill('12,5');
+    expect(await practical.inputValue()).toBe('12.5');
+    // A paste of "1e3" is no mark as a whole: the field keeps what it had.
+    await practical.fill('1e3');
+    expect(await practical.inputValue()).toBe('12.5');
+    await submit(page);
+    await page.getByText('Data saved successfully').waitFor();
+    const sent = ((await lastSave()).body as { studentData: Entry[] }).studentData;
+    expect(sent.find((e) => e.student_id === 101002)).toMatchObject({ markObtainTh: 64, markObtainPr: 12.5 });
+  });
+
   it('keeps the sheet and the typed marks after a failed save, and saves them on the next try', async () => {
     const page = await openSelection();
     await choose(page, PHYSICS);

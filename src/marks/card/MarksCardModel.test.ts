@@ -28,6 +28,15 @@ describe('typing a mark', () => {
     ['theory', ['4', '4a'], '4', 4, 'ignored'],
     ['theory', ['12', '-12'], '12', 12, 'ignored'],
     ['practical', ['12.25', '12.255'], '12.25', 12.25, 'ignored'],
+    // Pastes and other keyboards: a text that is no decimal number as a whole leaves the field as it was.
+    ['theory', ['4', '1e3'], '4', 4, 'ignored'],
+    ['theory', ['4', '0x10'], '4', 4, 'ignored'],
+    ['theory', ['45,5'], '45.5', 45.5, 'recorded'],
+    ['theory', ['६४'], '64', 64, 'recorded'],
+    ['practical', ['१२.५'], '12.5', 12.5, 'recorded'],
+    ['theory', ['٤٥'], '45', 45, 'recorded'],
+    ['theory', [' 45 '], '45', 45, 'recorded'],
+    ['theory', ['७६'], '0', 0, 'refused'],
   ])('%s %j shows %p, records %p (%s)', (field, typed, text, mark, last) => {
     const { model, entry } = card();
     let result = '';

@@ -1,4 +1,4 @@
-import { exceeds, isMarkInput, markOf } from './markText';
+import { exceeds, isMarkInput, markOf, normalMarkText } from './markText';
 
 export type MarkField = 'theory' | 'practical';
 
@@ -45,10 +45,12 @@ export class MarksCardModel {
   }
 
   /**
-   * A change of a field's text: refused input is ignored ('ignored'); a mark above the full marks resets
+   * A change of a field's text, read as `normalMarkText` does: refused input is ignored ('ignored'); a mark above the full marks resets
    * the field and records 0 ('refused'); anything else is recorded as typed ('recorded').
    */
-  type(field: MarkField, text: string, limits: MarkLimits): 'ignored' | 'refused' | 'recorded' {
+  type(field: MarkField, typed: string, limits: MarkLimits): 'ignored' | 'refused' | 'recorded' {
+    // A text that is no mark as a whole (a paste of "1e3" or "0x10") leaves the field as it was.
+    const text = normalMarkText(typed);
     if (!isMarkInput(text)) return 'ignored';
     this.edited();
     if (exceeds(text, limits[field])) {
