@@ -269,4 +269,46 @@ describe('attendance', () => {
     await page.getByText('No attendance taken today.').waitFor();
     expect(await ticks(page, range(102001, 6))).toEqual(range(102001, 6).map(() => true));
   });
+
+  it('says why there is nothing to take attendance for: no classes assigned, or a load that failed', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'teacher2', 'Teach@123');
+    await page.getByText('Welcome Ram Karki').waitFor();
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.getByText('Permission List').waitFor();
+    await page.getByText('No classes assigned', { exact: true }).waitFor();
+    await page
+      .getByText('The school has not assigned you any class to take attendance for yet.', { exact: true })
+      .waitFor();
+    expect((await received('/getattendancepermissionforteacher')).map((r) => r.query)).toEqual([
+      'user_id=13',
+    ]);
+    expect(await page.getByRole('button', { name: /^Class: / }).count()).toBe(0);
+    await phone.shot('attendance-none-assigned');
+
+    await sandbox.nextResponse({
+      method: 'GET',
+      path: '/talvora_api/api/getattendancepermissionforteacher',
+      status: 503,
+      body: {},
+    });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByText('Classes not loaded', { exact: true }).waitFor();
+    await page.getByText('No classes assigned', { exact: true }).waitFor({ state: 'detached' });
+    await phone.shot('attendance-list-failed');
+  });
+
+  it('tells staff who are not teachers why their home has no categories', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'clerk1', 'Clerk@123');
+    await page.getByText('Welcome Hari Thapa').waitFor();
+    await page.getByText('Nothing to open here', { exact: true }).waitFor();
+    await page
+      .getByText(/^The categories are for teachers and students, and this account is neither\./)
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Attendance', exact: true }).count()).toBe(0);
+    await phone.shot('home-no-categories');
+  });
 });

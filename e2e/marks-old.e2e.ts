@@ -243,6 +243,34 @@ describe('old-format marks entry', () => {
     expect(saves[1]!.rawBody).toBe(saves[0]!.rawBody);
   });
 
+  it('closes a refused sheet save with one "Ok": the outcome and the error beneath it', async () => {
+    const page = await openSelection();
+    await choose(page, 'Physics');
+    await openForm(page);
+    await display(page);
+    await typeMark(page, 101006, 'Th', '64');
+    await sandbox.nextResponse({
+      method: 'POST',
+      path: `/talvora_api/api${SAVE}`,
+      status: 403,
+      body: { message: 'Permission denied for this section' },
+    });
+    await submit(page);
+    const outcome = page.getByRole('dialog', { name: 'Permission denied for marks entry' });
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await outcome.waitFor();
+    await error.getByText('Permission denied for marks entry', { exact: true }).waitFor();
+    await phone.shot('marks-old-save-refused');
+    await outcome.getByRole('button', { name: 'Ok' }).click();
+    await outcome.waitFor({ state: 'detached' });
+    await error.waitFor({ state: 'detached' });
+    await page.getByText('Are you sure to submit marks?').waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Ok' }).count()).toBe(0);
+    expect(await card(page, 101006).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
+    await phone.shot('marks-old-save-refused-closed');
+    expect((await received(SAVE)).map((s) => s.status)).toEqual([403]);
+  });
+
   it('keeps every typed mark and absence after a sheet save answered 500, and saves them on the retry', async () => {
     const page = await openSelection();
     await choose(page, 'Physics');

@@ -51,7 +51,7 @@ describe('AttendancePermissionWidget', () => {
     });
   });
 
-  it('keeps the list shown while a refresh runs, then shows what it gave: nothing after a failure', async () => {
+  it('keeps the list shown while a refresh runs, then shows what it gave: a note after a failure', async () => {
     const held = heldReply<Reply>();
     const app = await open({ status: 200, body: { data: [PHYSICS] } }, held.reply);
     await screen.findByText('Class: Eleven');
@@ -61,5 +61,37 @@ describe('AttendancePermissionWidget', () => {
     await act(async () => held.release({ status: 500, body: {} }));
     expect(await screen.findByText('Failed to load data.')).toBeTruthy();
     expect(screen.queryByText('Class: Eleven')).toBeNull();
+    expect(screen.getByText('Classes not loaded')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, string | null, string]>([
+    ['no assignments', { status: 200, body: { data: [] } }, null, 'No classes assigned'],
+    [
+      '"data": null',
+      { status: 200, body: { data: null } },
+      'AttendancePermission data not found.',
+      'No classes assigned',
+    ],
+    ['a failed load', { status: 503, body: {} }, 'Failed to load data.', 'Classes not loaded'],
+    ['an unreadable answer', { status: 200, raw: 'oops' }, 'Failed to load data.', 'Classes not loaded'],
+  ])('says why the list is empty after %s, and nothing before the answer', async (_c, reply, snack, note) => {
+    const held = heldReply<Reply>();
+    await open(held.reply);
+    expect(screen.queryByText('No classes assigned')).toBeNull();
+    expect(screen.queryByText('Classes not loaded')).toBeNull();
+    await act(async () => held.release(reply));
+    expect(await screen.findByText(note)).toBeTruthy();
+    expect(
+      screen.queryByText(note === 'No classes assigned' ? 'Classes not loaded' : 'No classes assigned'),
+    ).toBeNull();
+    if (snack) expect(screen.getByText(snack)).toBeTruthy();
+  });
+
+  it('drops the note once assignments arrive', async () => {
+    await open({ status: 200, body: { data: [] } }, { status: 200, body: { data: [PHYSICS] } });
+    await screen.findByText('No classes assigned');
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Class: Eleven')).toBeTruthy();
+    expect(screen.queryByText('No classes assigned')).toBeNull();
   });
 });

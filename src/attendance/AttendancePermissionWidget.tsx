@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppBar, AppBarAction } from '../ui/AppBar';
+import { EmptyNote } from '../ui/EmptyNote';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
@@ -19,16 +20,36 @@ import { AttendancePermissionProvider } from './AttendancePermissionProvider';
 
 const keyOf = (permission: AttendancePermission, index: number) => `${permission.ID}-${index}`;
 
+/** What the last load that ended gave: nothing yet, the list (perhaps empty), or a failure. */
+type Loaded = 'pending' | 'list' | 'failed';
+
+/** Why the list is empty, once a load has ended; the failure's own message has been shown as well. */
+function EmptyList({ loaded }: { loaded: Loaded }) {
+  if (loaded === 'pending') return null;
+  return loaded === 'failed' ? (
+    <EmptyNote
+      title="Classes not loaded"
+      reason="Your classes could not be loaded. Pull the list down or use the refresh button to try again."
+    />
+  ) : (
+    <EmptyNote
+      title="No classes assigned"
+      reason="The school has not assigned you any class to take attendance for yet."
+    />
+  );
+}
+
 /**
  * "Permission List ": the class sections the teacher may take attendance for. Pulling the list down
  * (or the "Refresh" action, for pointers that cannot pull) loads it again; the list shows what the
- * last load that ended gave, and nothing after a failure.
+ * last load that ended gave; when that is nothing, a note says why (none assigned, or the load failed).
  */
 export function AttendancePermissionWidget() {
   const navigation = useNavigation();
   const registry = useRegistry();
   const screen = useScreen();
   const [permissions, setPermissions] = useState<readonly AttendancePermission[]>([]);
+  const [loaded, setLoaded] = useState<Loaded>('pending');
   const [pulling, setPulling] = useState(false);
 
   const fetchData = useCallback(async () => {
@@ -36,7 +57,10 @@ export function AttendancePermissionWidget() {
     const userId = (await registry.context.store.getString('userId')) ?? '';
     await fetchAPI.fetchData(screen, userId);
     // An earlier load that ends after a newer one has begun leaves the list to the newer one.
-    if (!fetchAPI.loading) setPermissions(fetchAPI.list ?? []);
+    if (fetchAPI.loading) return;
+    // A failed load leaves no list; an answer without assignments leaves an empty one.
+    setPermissions(fetchAPI.list ?? []);
+    setLoaded(fetchAPI.list ? 'list' : 'failed');
   }, [registry, screen]);
 
   useOnce(() => void fetchData());
@@ -70,6 +94,7 @@ export function AttendancePermissionWidget() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyList loaded={loaded} />}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void _refresh()} />}
       />
     </View>

@@ -2,17 +2,36 @@ import { type ReactElement, useCallback, useState } from 'react';
 
 import type { ProviderClass } from '../core/provider';
 import type { UnsavedChanges } from '../core/UnsavedChanges';
-import { useRegistry, useScreen } from '../ui/hooks';
+import { useMessageCenter, useRegistry, useScreen } from '../ui/hooks';
 import { LeaveGuard } from '../ui/LeaveGuard';
+import type { MessageCenter } from '../ui/MessageCenter';
 import { useExclusive } from '../ui/useExclusive';
 import type { MarksSaveProvider } from './MarksSaveProvider';
 import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
 
+interface Outcome {
+  text: string;
+  saved: boolean;
+  /** The message dialogs the save opened, beneath the outcome. */
+  ownDialogs: readonly number[];
+}
+
+/** Closes the given dialogs from the top of the stack down, stopping at the first that is not one of them. */
+function closeOwnDialogs(messages: MessageCenter, ids: readonly number[]): void {
+  const isOwn = () => {
+    const top = messages.dialogs.at(-1);
+    return top !== undefined && ids.includes(top.id);
+  };
+  while (isOwn()) messages.closeTopDialog();
+}
+
 /**
  * A marks sheet's save: "Are you sure to submit marks?", the whole sheet posted once however often
  * "Yes" is tapped, then the outcome; its "Ok" after an accepted save calls `onSaved`, after any other
- * outcome it keeps the sheet and every typed mark. `body` gives the request, or null when there is
- * nothing to save; a body that cannot be built ends in the "Failed to save marks." snack.
+ * outcome it keeps the sheet and every typed mark. A message dialog the save itself put up beneath the
+ * outcome (a refusal, a failed refresh) belongs to that outcome: the same "Ok" closes it too. `body`
+ * gives the request, or null when there is nothing to save; a body that cannot be built ends in the
+ * "Failed to save marks." snack.
  * An accepted save covers the sheet's `changes` made until it started; leaving with edits that no
  * accepted save covers asks first. Returns the action that opens the confirmation and the dialogs,
  * for the screen to draw.
@@ -25,8 +44,9 @@ export function useSheetSave(
 ): { openConfirm: () => void; dialogs: ReactElement } {
   const registry = useRegistry();
   const screen = useScreen();
+  const messages = useMessageCenter();
   const [confirming, setConfirming] = useState(false);
-  const [outcome, setOutcome] = useState<{ text: string; saved: boolean } | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   const openConfirm = useCallback(() => setConfirming(true), []);
   const [save, saving] = useExclusive(async () => {
@@ -35,9 +55,11 @@ export function useSheetSave(
       const checkpoint = changes.checkpoint();
       const request = body();
       if (request === null) return;
+      const lastBefore = messages.dialogs.at(-1)?.id ?? 0;
       await post.postMarks(screen, request);
       if (post.saved) changes.saved(checkpoint);
-      setOutcome({ text: post.outcome, saved: post.saved });
+      const ownDialogs = messages.dialogs.filter((d) => d.id > lastBefore).map((d) => d.id);
+      setOutcome({ text: post.outcome, saved: post.saved, ownDialogs });
     } catch (error) {
       console.warn(`Saving marks failed: ${String(error)}`);
       screen.showSnack('Failed to save marks.', 4);
@@ -46,6 +68,7 @@ export function useSheetSave(
 
   const closeOutcome = () => {
     const saved = outcome?.saved ?? false;
+    closeOwnDialogs(messages, outcome?.ownDialogs ?? []);
     setOutcome(null);
     setConfirming(false);
     if (saved) onSaved();

@@ -21,6 +21,7 @@ const PARAMS = OLD_SHEET_PARAMS;
 
 const STUDENTS = 'GET /teacher/oldmarksentrydata';
 const SAVE = 'POST /teacher/marks/oldentry';
+const REFRESH = 'POST /auth/teacher/getnewtoken';
 const LIST =
   '{"data":[{"studentid":1,"name":"Aarav Shrestha","obtainedmarksth":45,"obtainedmarkspr":20.5,"obtainedmarkstotal":65.5},' +
   '{"studentid":2,"name":"Sushma Adhikari","absent":"abs"},{"studentid":3,"absent":"ABS"},{"studentid":4,"absent":"1"}]}';
@@ -44,6 +45,15 @@ const ticked = (id: number) =>
   card(id).getByRole('checkbox', { name: 'Absent' }).props.accessibilityState.checked as boolean;
 const sentBodies = (app: Awaited<ReturnType<typeof openSheet>>) =>
   app.server.calls(SAVE).map((call) => JSON.parse(call.body!) as { studentData: unknown[] });
+
+/** The outcome dialog's "Ok", not that of a message dialog beneath it. */
+function outcomeOk() {
+  const inMessages = screen
+    .queryAllByTestId('message-dialog')
+    .flatMap((d) => within(d).queryAllByRole('button', { name: 'Ok' }));
+  const [ok] = screen.getAllByRole('button', { name: 'Ok' }).filter((b) => !inMessages.includes(b));
+  return ok!;
+}
 
 async function submit() {
   await fireEvent.press(screen.getByRole('button', { name: 'Save Marks' }));
@@ -102,21 +112,39 @@ describe('old-format marks sheet', () => {
     expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
-    ['500', { status: 500, body: {} }, "Couldn't save data \n"],
-    ['403', { status: 403, body: {} }, 'Permission denied for marks entry \n'],
+  it.each<[string, Reply, number | null, string, string | null]>([
+    ['500', { status: 500, body: {} }, null, "Couldn't save data \n", null],
+    [
+      '403',
+      { status: 403, body: {} },
+      null,
+      'Permission denied for marks entry \n',
+      'Permission denied for marks entry',
+    ],
+    [
+      '401 with a failed refresh',
+      { status: 401, body: {} },
+      500,
+      "Couldn't save data \n",
+      'Failed to load data',
+    ],
   ])(
-    'after a save answered %s, "Ok" keeps the sheet and every typed mark for the retry',
-    async (_c, reply, outcome) => {
+    'after a save answered %s, one "Ok" closes its dialogs and keeps the sheet and every typed mark for the retry',
+    async (_c, reply, refresh, outcome, message) => {
       const app = await openSheet(PARAMS, [reply, { status: 200, body: {} }]);
+      if (refresh !== null) app.server.on(REFRESH, { status: refresh, body: {} });
       await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
       await fireEvent.press(card(4).getByRole('checkbox', { name: 'Absent' }));
       await submit();
       expect(await screen.findAllByText(outcome)).not.toHaveLength(0);
-      // The outcome and, for a refusal, the refusal's own dialog beneath it.
-      while (screen.queryAllByRole('button', { name: 'Ok' }).length > 0) {
-        await fireEvent.press(screen.getAllByRole('button', { name: 'Ok' })[0]!);
-      }
+      // A refusal or a failed refresh also has its own message dialog beneath the outcome.
+      expect(screen.queryAllByTestId('message-dialog').map((d) => within(d).queryByText(message!))).toEqual(
+        message === null ? [] : [expect.anything()],
+      );
+      await fireEvent.press(outcomeOk());
+      expect(screen.queryAllByRole('button', { name: 'Ok' })).toEqual([]);
+      expect(screen.queryAllByText(outcome)).toEqual([]);
+      expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
       expect(mockDispatch).not.toHaveBeenCalled();
       expect(card(1).getByLabelText('Th').props.value).toBe('70');
       expect(ticked(4)).toBe(true);
@@ -127,6 +155,16 @@ describe('old-format marks sheet', () => {
       expect(bodies[1]).toEqual(bodies[0]);
     },
   );
+
+  it('closes with the outcome only the dialogs its save opened, not one that was open before', async () => {
+    const app = await openSheet(PARAMS, [{ status: 403, body: {} }]);
+    await act(async () => app.messages.showDialogBox('Opened before the save'));
+    await submit();
+    await screen.findByText('Permission denied for marks entry \n');
+    await fireEvent.press(outcomeOk());
+    expect(screen.queryByText('Permission denied for marks entry')).toBeNull();
+    expect(screen.getByText('Opened before the save')).toBeTruthy();
+  });
 
   it('sends one save however often "Yes" is tapped while it runs', async () => {
     const answer = heldReply<Reply>();
