@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './ports';
 import { eventually, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { appEntryNames, keyRecordIds } from './support/storage';
 
 let phone: Phone;
 
@@ -44,7 +45,7 @@ async function untilDetails(status: number, count: number) {
 }
 
 describe('two tabs of one browser', () => {
-  it('share one session: their refreshes never sign each other out, and a sign-out ends both', async () => {
+  it('share one session: their refreshes never sign each other out, and a sign-out ends both and leaves nothing', async () => {
     phone = await openPhone();
     const first = phone.page;
     const errors: string[] = [];
@@ -101,6 +102,9 @@ describe('two tabs of one browser', () => {
     await first.getByText('Login as student').waitFor();
     await eventually(async () => (await first.getByText(WELCOME).count()) === 0, 'the first tab to sign out');
     expect(await received('/auth/student/logout')).toHaveLength(1);
+    // Neither tab finds anything of the session: the refreshes' hand-over counts are gone with it.
+    for (const page of [first, second]) expect(await appEntryNames(page)).toEqual([]);
+    expect(await keyRecordIds(first)).toEqual(['preferences']);
     await first.bringToFront();
     await phone.shot('two-tabs-signed-out');
     expect(errors).toEqual([]);

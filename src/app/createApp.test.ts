@@ -20,9 +20,27 @@ describe('app services', () => {
       { [SCHOOL]: 'http://school.example.edu.np', [ESEWA]: 'https://uat.esewa.test' },
       'must use https',
     ],
+    [
+      'a release build that does not name the eSewa environment',
+      { [SCHOOL]: 'https://school.test', [ESEWA]: 'https://uat.esewa.test', NODE_ENV: 'production' },
+      'The build setting EXPO_PUBLIC_ESEWA_ENVIRONMENT is missing.',
+    ],
   ])('does not start with %s, and names the setting', (_case, env, message) => {
     const services = start(built(env));
     expect('error' in services && services.error).toContain(message);
+  });
+
+  it('starts a release build that names the eSewa environment', () => {
+    const env = {
+      [SCHOOL]: 'https://school.test',
+      [ESEWA]: 'https://uat.esewa.test',
+      NODE_ENV: 'production',
+    };
+    const services = start(built({ ...env, EXPO_PUBLIC_ESEWA_ENVIRONMENT: 'live' }));
+    expect('registry' in services && services.settings.esewaEnvironment).toEqual({
+      ok: true,
+      environment: 'live',
+    });
   });
 
   it('accepts the sandbox on this device when it is given on purpose', () => {

@@ -25,9 +25,11 @@ export function createAppServices(
   } = {},
 ): AppServices | { settings: Settings; error: string } {
   const settings = overrides.settings ?? readSettings();
-  // Both addresses are needed; without either the app names the setting instead of starting.
+  // Both addresses and the eSewa environment are needed; without one the app names the setting
+  // instead of starting.
   if (!settings.schoolServer.ok) return { settings, error: settings.schoolServer.message };
   if (!settings.esewaStatusHost.ok) return { settings, error: settings.esewaStatusHost.message };
+  if (!settings.esewaEnvironment.ok) return { settings, error: settings.esewaEnvironment.message };
   const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
   const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch, settings.requestTimeoutMs);
   const messages = new MessageCenter();

@@ -31,8 +31,14 @@ export const ALL_KEYS: readonly PreferenceKey[] = [
   'updatePrompt.ignoredVersion',
 ];
 
-/** The credential entries: kept encrypted at rest by every backend. */
-export const SECRET_KEYS: readonly PreferenceKey[] = ['token', 'refreshToken'];
+/** The user's own details. An earlier version kept them in clear; backends still read those. */
+export const PERSONAL_KEYS: readonly PreferenceKey[] = ['userName', 'username'];
+
+/**
+ * Kept encrypted at rest by every backend: the credentials and the personal details. Ids, expiries,
+ * the role and the fiscal year are not personal and stay as they are.
+ */
+export const SECRET_KEYS: readonly PreferenceKey[] = ['token', 'refreshToken', ...PERSONAL_KEYS];
 
 /** Where values persist. Texts only: integers are written as decimal text by the store above it. */
 export interface PreferencesBackend {

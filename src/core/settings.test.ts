@@ -1,4 +1,4 @@
-import { checkServerOrigin, timeoutSetting } from './settings';
+import { checkServerOrigin, esewaEnvironmentSetting, timeoutSetting } from './settings';
 
 describe('server address setting', () => {
   it.each([
@@ -36,5 +36,25 @@ describe('request timeout setting', () => {
     ['soon', 30_000],
   ])('reads %p as %i ms', (value, ms) => {
     expect(timeoutSetting(value)).toBe(ms);
+  });
+});
+
+describe('eSewa environment setting', () => {
+  const MISSING = 'The build setting EXPO_PUBLIC_ESEWA_ENVIRONMENT is missing.';
+  it.each([
+    ['test', true, { ok: true, environment: 'test' }],
+    [' live ', true, { ok: true, environment: 'live' }],
+    ['live', false, { ok: true, environment: 'live' }],
+    [undefined, true, { ok: false, message: MISSING }],
+    ['', true, { ok: false, message: MISSING }],
+    [undefined, false, { ok: true, environment: 'test' }],
+    ['LIVE', true, { ok: false, message: 'EXPO_PUBLIC_ESEWA_ENVIRONMENT must be "test" or "live": "LIVE".' }],
+    [
+      'production',
+      false,
+      { ok: false, message: 'EXPO_PUBLIC_ESEWA_ENVIRONMENT must be "test" or "live": "production".' },
+    ],
+  ])('reads %p (release build: %p)', (value, release, check) => {
+    expect(esewaEnvironmentSetting(value, release)).toEqual(check);
   });
 });

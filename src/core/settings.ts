@@ -55,10 +55,29 @@ export function requiredOrigin(name: string, value: string | undefined): OriginC
   return checkServerOrigin(name, address);
 }
 
+export type EsewaEnvironment = 'test' | 'live';
+
+export type EnvironmentCheck = { ok: true; environment: EsewaEnvironment } | { ok: false; message: string };
+
+const ESEWA_ENVIRONMENT = 'EXPO_PUBLIC_ESEWA_ENVIRONMENT';
+
+/**
+ * The eSewa environment, "test" or "live". A release build must name it, so that it never pays in
+ * the test environment by default; a development build (`expo start`) and the tests take "test".
+ */
+export function esewaEnvironmentSetting(value: string | undefined, release: boolean): EnvironmentCheck {
+  const given = text(value);
+  if (given === 'test' || given === 'live') return { ok: true, environment: given };
+  if (given !== undefined)
+    return { ok: false, message: `${ESEWA_ENVIRONMENT} must be "test" or "live": "${given}".` };
+  if (release) return { ok: false, message: `The build setting ${ESEWA_ENVIRONMENT} is missing.` };
+  return { ok: true, environment: 'test' };
+}
+
 export interface Settings {
   schoolServer: OriginCheck;
   esewaStatusHost: OriginCheck;
-  esewaEnvironment: 'test' | 'live';
+  esewaEnvironment: EnvironmentCheck;
   khaltiPublicKey: string;
   firebaseConfig: string | null;
   sandboxPush: boolean;
@@ -90,13 +109,18 @@ export interface BuildEnv {
   EXPO_PUBLIC_FIREBASE_CONFIG?: string;
   EXPO_PUBLIC_SANDBOX_PUSH?: string;
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
+  /** "production" in an exported (release) bundle. */
+  NODE_ENV?: string;
 }
 
 export function settingsFrom(env: BuildEnv): Settings {
   return {
     schoolServer: requiredOrigin('EXPO_PUBLIC_SCHOOL_SERVER', env.EXPO_PUBLIC_SCHOOL_SERVER),
     esewaStatusHost: requiredOrigin('EXPO_PUBLIC_ESEWA_STATUS_HOST', env.EXPO_PUBLIC_ESEWA_STATUS_HOST),
-    esewaEnvironment: text(env.EXPO_PUBLIC_ESEWA_ENVIRONMENT) === 'live' ? 'live' : 'test',
+    esewaEnvironment: esewaEnvironmentSetting(
+      env.EXPO_PUBLIC_ESEWA_ENVIRONMENT,
+      env.NODE_ENV === 'production',
+    ),
     khaltiPublicKey: text(env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY) ?? DEFAULT_KHALTI_PUBLIC_KEY,
     firebaseConfig: text(env.EXPO_PUBLIC_FIREBASE_CONFIG) ?? null,
     sandboxPush: text(env.EXPO_PUBLIC_SANDBOX_PUSH) === '1',
@@ -113,5 +137,6 @@ export function readSettings(): Settings {
     EXPO_PUBLIC_FIREBASE_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
     EXPO_PUBLIC_SANDBOX_PUSH: process.env.EXPO_PUBLIC_SANDBOX_PUSH,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    NODE_ENV: process.env.NODE_ENV,
   });
 }

@@ -9,10 +9,12 @@ export const EsewaServicesContext = createContext<EsewaServices | null>(null);
 
 function buildServices(): EsewaServices {
   const settings = readSettings();
+  // A build without a usable eSewa environment shows the settings screen and never gets here.
+  if (!settings.esewaEnvironment.ok) throw new Error(settings.esewaEnvironment.message);
   return {
     sdk: createEsewaSdk({ testEnvironment: settings.esewaStatusHost, timeoutMs: settings.requestTimeoutMs }),
     statusHost: settings.esewaStatusHost,
-    environment: settings.esewaEnvironment,
+    environment: settings.esewaEnvironment.environment,
     fetch: (url, init) => fetch(url, init),
     timeoutMs: settings.requestTimeoutMs,
   };

@@ -38,47 +38,32 @@ export class AuthProvider extends SessionHolder {
   }
 
   async logout(screen: Screen): Promise<void> {
-    await this.logoutOnce(screen, true);
-  }
-
-  private async logoutOnce(screen: Screen, mayRefresh: boolean): Promise<void> {
     const generation = this.generations.current();
     const pair = await this.storedPair();
     if (pair.refreshToken === null) {
       screen.showSnack('User was never authenticated.', 1);
       return;
     }
-    let status: number;
+    let outcome;
     try {
-      status = (await this.postLogout(pair)).status;
+      outcome = await this.sendLogout(pair, generation, {
+        onRefreshed: () => screen.showSnack('Token refreshed. Logging out...', 1),
+      });
     } catch (error) {
       // The user reads a sentence; the error's own words go to the developer log.
       console.warn(`Teacher logout failed: ${errorText(error)}`);
       screen.showSnack(`Error - ${NO_CONNECTION_TEXT}.`, 1);
       return;
     }
-    // The session this logout was for has already ended (or another has begun): nothing to do.
-    if (!this.generations.isCurrent(generation)) return;
-    if (is2xx(status)) {
+    // The session this logout was for has already ended (a refresh refused with 401 ends it too) or
+    // another has begun: nothing to do.
+    if (outcome.kind === 'overtaken') return;
+    if (outcome.kind === 'answered' && is2xx(outcome.status)) {
       await this.endSession();
       screen.showSnack('Logout successful.', 1);
-    } else if (status === 401 && mayRefresh) {
-      await this.handleTokenRefresh(screen);
     } else {
-      // Refused for another reason (or again after a refresh): the session stays as it was.
+      // Refused for another reason, again after a refresh, or the refresh failed: the session stays.
       screen.showSnack('Log out failed.', 1);
     }
-  }
-
-  /** A logout refused with 401: refresh the pair and log out once more with the new token. */
-  async handleTokenRefresh(screen: Screen): Promise<void> {
-    const generation = this.generations.current();
-    if (await this.refreshtokendata()) {
-      screen.showSnack('Token refreshed. Logging out...', 1);
-      await this.logoutOnce(screen, false);
-    } else if (this.generations.isCurrent(generation)) {
-      screen.showSnack('Log out failed.', 1);
-    }
-    // Otherwise the refused refresh has signed the teacher out already: the logout has happened.
   }
 }

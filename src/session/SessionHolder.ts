@@ -24,6 +24,21 @@ export interface RoleRules {
 
 const is2xx = (status: number) => status >= 200 && status < 300;
 
+/** The stored tokens a logout sends. */
+interface StoredPair {
+  token: string | null;
+  refreshToken: string | null;
+}
+
+/**
+ * How a logout request came out:
+ * - `answered`: the server answered (after one refresh, when it first said 401);
+ * - `refreshFailed`: the server said 401 and the pair could not be refreshed;
+ * - `overtaken`: the session ended, or another began, while it ran.
+ */
+export type LogoutOutcome =
+  { kind: 'answered'; status: number } | { kind: 'refreshFailed' } | { kind: 'overtaken' };
+
 /** A stored session of one role, its expiries on this device's clock. */
 interface StoredSession {
   token: string;
@@ -316,18 +331,44 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
   }
 
   /** The stored access and refresh tokens, for a logout request. */
-  protected async storedPair(): Promise<{ token: string | null; refreshToken: string | null }> {
+  protected async storedPair(): Promise<StoredPair> {
     const { store } = this.context;
     return { token: await store.getString('token'), refreshToken: await store.getString('refreshToken') };
   }
 
-  protected async postLogout(pair: { token: string | null; refreshToken: string | null }) {
+  private async postLogout(pair: StoredPair) {
     return this.context.api.send({
       method: 'POST',
       path: this.rules.logoutPath,
       headers: 'authorized',
       body: { refresh_token: pair.refreshToken },
     });
+  }
+
+  /**
+   * Posts the logout of `pair`, the stored one. Refused with 401 (the access token has expired), the
+   * pair is refreshed once and the logout posted again with the new one, so the server still revokes
+   * the session; `onRefreshed` runs in between. A logout that follows a failed refresh passes
+   * `mayRefresh` false. Throws when the server cannot be reached.
+   */
+  protected async sendLogout(
+    pair: StoredPair,
+    generation: number,
+    {
+      mayRefresh = true,
+      onRefreshed = () => undefined,
+    }: { mayRefresh?: boolean; onRefreshed?: () => void } = {},
+  ): Promise<LogoutOutcome> {
+    const first = await this.postLogout(pair);
+    if (!this.generations.isCurrent(generation)) return { kind: 'overtaken' };
+    if (first.status !== 401 || !mayRefresh) return { kind: 'answered', status: first.status };
+    const refreshed = await this.refreshtokendata(first.sentToken ?? null);
+    if (!this.generations.isCurrent(generation)) return { kind: 'overtaken' };
+    if (!refreshed) return { kind: 'refreshFailed' };
+    onRefreshed();
+    const second = await this.postLogout(await this.storedPair());
+    if (!this.generations.isCurrent(generation)) return { kind: 'overtaken' };
+    return { kind: 'answered', status: second.status };
   }
 
   /** Refresh answered with a status outside 2xx. */

@@ -16,42 +16,50 @@ export class StudentAuthProvider extends SessionHolder {
 
   protected onRefreshStatus(): void {}
 
+  // A refresh that fails ends the session; its logout does not try another refresh.
   protected async refreshRefused(): Promise<boolean> {
-    void this.logout();
+    void this.signOut(false);
     return false;
   }
 
   protected refreshFailed(): boolean {
-    void this.logout();
+    void this.signOut(false);
     return false;
   }
 
   protected async logoutAfterFailedRestore(): Promise<void> {
-    await this.logout();
+    await this.signOut(false);
   }
 
   private logoutInFlight: Promise<void> | null = null;
 
   /**
-   * Once the server has answered, whatever the status, the session ends; unreachable, it stays.
-   * A logout asked for while one runs (a failed refresh during the restore) joins it.
+   * Once the server has answered, whatever the status, the session ends; unreachable, it stays. An
+   * expired access token is refreshed once so that the server revokes the session; when that refresh
+   * fails, the session ends here all the same.
    */
   logout(): Promise<void> {
-    this.logoutInFlight ??= this.logoutNow().finally(() => {
+    return this.signOut(true);
+  }
+
+  /** A logout asked for while one runs (a failed refresh during the restore or the logout) joins it. */
+  private signOut(mayRefresh: boolean): Promise<void> {
+    this.logoutInFlight ??= this.logoutNow(mayRefresh).finally(() => {
       this.logoutInFlight = null;
     });
     return this.logoutInFlight;
   }
 
-  private async logoutNow(): Promise<void> {
+  private async logoutNow(mayRefresh: boolean): Promise<void> {
     const generation = this.generations.current();
     const pair = await this.storedPair();
+    let outcome;
     try {
-      await this.postLogout(pair);
+      outcome = await this.sendLogout(pair, generation, { mayRefresh });
     } catch {
       return;
     }
     // A sign-in that came meanwhile keeps its session.
-    if (this.generations.isCurrent(generation)) await this.endSession();
+    if (outcome.kind !== 'overtaken') await this.endSession();
   }
 }

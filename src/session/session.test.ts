@@ -323,6 +323,56 @@ describe('student logout', () => {
     expect(app.marks.entries).toEqual([]);
   });
 
+  const LOGOUT = 'POST /auth/student/logout';
+
+  /** A student whose access token expired while the app was open. */
+  async function expiredWhileOpen() {
+    const app = setUp(storedSession({ userType: 'Student', accessLeft: 60_000, refreshLeft: 600_000 }));
+    await app.student.tryAutoLogin();
+    app.clock.now += 120_000;
+    return app;
+  }
+
+  it('refreshes an expired access token once and logs out with the new pair, so the server revokes it', async () => {
+    const app = await expiredWhileOpen();
+    const refreshed = tokenPair({ userId: '11', refreshTtl: 7200 });
+    app.server
+      .on(LOGOUT, { status: 401, body: { message: 'Unauthorized' } }, { status: 200, body: {} })
+      .on(REFRESH, { status: 200, body: refreshed });
+    await app.student.logout();
+    const [first, second] = app.server.calls(LOGOUT);
+    expect(app.server.json(second!)).toEqual({ refresh_token: refreshed.refresh_token });
+    expect(second!.headers.Authorization).toBe(`Bearer ${refreshed.access_token}`);
+    expect(first!.headers.Authorization).not.toBe(second!.headers.Authorization);
+    expect(app.server.calls(REFRESH)).toHaveLength(1);
+    expect(app.student.isAuth).toBe(false);
+    expect(app.backend.entries.size).toBe(0);
+    expect(app.marks.entries).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 401, body: { message: 'Invalid refresh token' } }],
+    ['answered 500', { status: 500, body: {} }],
+    ['unreachable', new TypeError('Network request failed')],
+  ])('still ends the session here when the refresh is %s, without another try', async (_case, reply) => {
+    const app = await expiredWhileOpen();
+    app.server.on(LOGOUT, { status: 401, body: { message: 'Unauthorized' } }).on(REFRESH, reply);
+    await app.student.logout();
+    expect(app.server.calls(LOGOUT)).toHaveLength(1);
+    expect(app.server.calls(REFRESH)).toHaveLength(1);
+    expect(app.backend.entries.size).toBe(0);
+    expect(app.screen.shown).toEqual([]);
+  });
+
+  it('does not refresh again for the logout that a failed refresh at start begins', async () => {
+    const app = setUp(storedSession({ userType: 'Student', accessLeft: -1, refreshLeft: 600_000 }));
+    app.server.on(REFRESH, { status: 401, body: {} }).on(LOGOUT, { status: 401, body: {} });
+    expect(await app.student.tryAutoLogin()).toBe(false);
+    expect(app.server.calls(REFRESH)).toHaveLength(1);
+    expect(app.server.calls(LOGOUT)).toHaveLength(1);
+    expect(app.backend.entries.size).toBe(0);
+  });
+
   it('keeps the session silently when the server cannot be reached', async () => {
     const app = setUp(storedSession({ userType: 'Student', accessLeft: 60_000, refreshLeft: 600_000 }));
     await app.student.tryAutoLogin();

@@ -1,43 +1,15 @@
-// Browser: entries live in localStorage; the credential entries are encrypted with AES-GCM under a
-// non-extractable Web Crypto key that is kept in IndexedDB (the key itself never leaves the browser's
-// key store, and page scripts can use it but never read it).
-import { type PreferenceKey, type PreferencesBackend, SECRET_KEYS } from '../../core/PreferencesStore';
+// Browser: entries live in localStorage; the secret entries (credentials and personal details) are
+// sealed with AES-GCM (webCipher.ts) under a key that stays in the browser's key store.
+import {
+  PERSONAL_KEYS,
+  type PreferenceKey,
+  type PreferencesBackend,
+  SECRET_KEYS,
+} from '../../core/PreferencesStore';
+import { readRecord, removeRecords, writeRecord } from './keyDatabase';
+import { type EntryCipher, webCipher } from './webCipher';
 
 const PREFIX = 'kelvoran.';
-const DB_NAME = 'kelvoran-keys';
-const KEY_ID = 'preferences';
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
-  });
-}
-
-function idb<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  run: (s: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = run(db.transaction('keys', mode).objectStore('keys'));
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Writes `value` under `id` and resolves once the write is committed, so every tab reads it from then on. */
-function idbPut(db: IDBDatabase, id: string, value: unknown): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction('keys', 'readwrite');
-    transaction.objectStore('keys').put(value, id);
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-  });
-}
 
 /*
  * A tab reads localStorage from its own copy, which hears of another tab's writes a moment later,
@@ -45,130 +17,113 @@ function idbPut(db: IDBDatabase, id: string, value: unknown): Promise<void> {
  * could still read what was there before it. So each finished task counts itself in IndexedDB,
  * which every tab reads alike, and also writes the count to localStorage after everything else it
  * wrote; the next holder waits until its copy shows that count (changes arrive in the order they
- * were made), and so reads all that the earlier tasks wrote. Outside the app's prefix, the count
- * survives a sign-out's clear.
+ * were made), and so reads all that the earlier tasks wrote. The counts go with a sign-out's clear.
  */
 const HANDED_OVER = 'kelvoran-lock.';
 /** A tab whose copy never catches up (its storage wiped wholesale) goes ahead after this long. */
 const CATCH_UP_LIMIT_MS = 3000;
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function database(): Promise<IDBDatabase> {
-  dbPromise ??= openDb();
-  dbPromise.catch(() => {
-    dbPromise = null;
-  });
-  return dbPromise;
+/** Every name in `storage`, listed before any is removed: a removal may renumber the rest. */
+function namesIn(storage: Storage): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < storage.length; i += 1) {
+    const name = storage.key(i);
+    if (name !== null) names.push(name);
+  }
+  return names;
 }
+
+const holdsSession = (storage: Storage) => namesIn(storage).some((name) => name.startsWith(PREFIX));
 
 /** Without IndexedDB the tasks still run one at a time, only without the wait. */
 async function finishedTasks(name: string): Promise<number> {
   try {
-    const count = await idb<unknown>(await database(), 'readonly', (s) => s.get(HANDED_OVER + name));
+    const count = await readRecord<unknown>(HANDED_OVER + name);
     return typeof count === 'number' ? count : 0;
   } catch {
     return 0;
   }
 }
 
-const seenHere = (name: string) => Number(localStorage.getItem(HANDED_OVER + name) ?? 0);
+/** Where the tasks run and hand over to each other: one browser's storage and its storage events. */
+function taskTurns(storage: Storage) {
+  const seenHere = (name: string) => Number(storage.getItem(HANDED_OVER + name) ?? 0);
 
-/** Resolves once this tab's copy of localStorage shows `count` finished tasks of `name`. */
-function caughtUp(name: string, count: number): Promise<void> {
-  if (seenHere(name) >= count) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('storage', onStorage);
-      clearTimeout(limit);
-      resolve();
-    };
-    const onStorage = () => {
-      if (seenHere(name) >= count) done();
-    };
-    const limit = setTimeout(done, CATCH_UP_LIMIT_MS);
-    window.addEventListener('storage', onStorage);
-  });
+  /** Resolves once this tab's copy of localStorage shows `count` finished tasks of `name`. */
+  const caughtUp = (name: string, count: number): Promise<void> => {
+    if (seenHere(name) >= count) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        window.removeEventListener('storage', onStorage);
+        clearTimeout(limit);
+        resolve();
+      };
+      const onStorage = () => {
+        if (seenHere(name) >= count) done();
+      };
+      const limit = setTimeout(done, CATCH_UP_LIMIT_MS);
+      window.addEventListener('storage', onStorage);
+    });
+  };
+
+  const handOver = async (name: string, count: number): Promise<void> => {
+    // A task that leaves nothing stored (it found no session, or ended it) has written nothing for
+    // the next holder to wait for, and its count must not outlive the session.
+    if (!holdsSession(storage)) return;
+    storage.setItem(HANDED_OVER + name, String(count));
+    try {
+      await writeRecord(HANDED_OVER + name, count);
+    } catch {
+      // As above: the next holder then does not wait.
+    }
+  };
+
+  return { caughtUp, handOver };
 }
 
-async function handOver(name: string, count: number): Promise<void> {
-  localStorage.setItem(HANDED_OVER + name, String(count));
-  try {
-    await idbPut(await database(), HANDED_OVER + name, count);
-  } catch {
-    // As above: the next holder then does not wait.
-  }
+/** The browser's storage and cipher; tests give their own. */
+export interface WebBackendParts {
+  storage: Storage;
+  cipher: EntryCipher;
 }
 
-let keyPromise: Promise<CryptoKey> | null = null;
-
-function encryptionKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await database();
-    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
-  })();
-  keyPromise.catch(() => {
-    keyPromise = null;
-  });
-  return keyPromise;
-}
-
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
-async function encrypt(plain: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new TextEncoder().encode(plain);
-  const cipher = new Uint8Array(
-    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await encryptionKey(), data),
-  );
-  return `v1:${toBase64(iv)}:${toBase64(cipher)}`;
-}
-
-async function decrypt(stored: string): Promise<string | null> {
-  const [version, iv, cipher] = stored.split(':');
-  if (version !== 'v1' || !iv || !cipher) return null;
-  try {
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv) },
-      await encryptionKey(),
-      fromBase64(cipher),
-    );
-    return new TextDecoder().decode(plain);
-  } catch {
-    // Written under a key this browser no longer has: treat as absent.
-    return null;
-  }
-}
-
-export function createPreferencesBackend(): PreferencesBackend {
+export function createPreferencesBackend(
+  parts: WebBackendParts = { storage: localStorage, cipher: webCipher },
+): PreferencesBackend {
+  const { storage, cipher } = parts;
+  const turns = taskTurns(storage);
   const isSecret = (key: PreferenceKey) => SECRET_KEYS.includes(key);
   return {
     async read(key) {
-      const stored = localStorage.getItem(PREFIX + key);
-      if (stored === null) return null;
-      return isSecret(key) ? decrypt(stored) : stored;
+      const stored = storage.getItem(PREFIX + key);
+      if (stored === null || !isSecret(key)) return stored;
+      if (cipher.isSealed(stored) || !PERSONAL_KEYS.includes(key)) return cipher.open(stored);
+      // An earlier version kept this entry in clear: it is sealed now, unless it changed meanwhile.
+      try {
+        const sealed = await cipher.seal(stored);
+        if (storage.getItem(PREFIX + key) === stored) storage.setItem(PREFIX + key, sealed);
+      } catch {
+        // Sealed on a later read, then.
+      }
+      return stored;
     },
     async write(key, value) {
-      localStorage.setItem(PREFIX + key, isSecret(key) ? await encrypt(value) : value);
+      storage.setItem(PREFIX + key, isSecret(key) ? await cipher.seal(value) : value);
     },
     async clear() {
-      for (let i = localStorage.length - 1; i >= 0; i -= 1) {
-        const name = localStorage.key(i);
-        if (name?.startsWith(PREFIX)) localStorage.removeItem(name);
+      const ours = namesIn(storage).filter((name) => name.startsWith(PREFIX) || name.startsWith(HANDED_OVER));
+      for (const name of ours) storage.removeItem(name);
+      try {
+        // The encryption key stays: it opens nothing once the entries are gone.
+        await removeRecords(HANDED_OVER);
+      } catch {
+        // Without IndexedDB there were no counts there either.
       }
     },
     // The browser tells every other tab of this origin what one tab changed in localStorage.
     watch(changed) {
       window.addEventListener('storage', (event) => {
-        if (event.storageArea !== localStorage) return;
+        if (event.storageArea !== storage) return;
         if (event.key === null) changed(null);
         else if (event.key.startsWith(PREFIX)) changed(event.key.slice(PREFIX.length) as PreferenceKey);
       });
@@ -180,11 +135,11 @@ export function createPreferencesBackend(): PreferencesBackend {
       let result!: T;
       await locks.request(PREFIX + name, async () => {
         const finished = await finishedTasks(name);
-        await caughtUp(name, finished);
+        await turns.caughtUp(name, finished);
         try {
           result = await task();
         } finally {
-          await handOver(name, finished + 1);
+          await turns.handOver(name, finished + 1);
         }
       });
       return result;
