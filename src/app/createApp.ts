@@ -1,5 +1,6 @@
 import { ApiClient, type FetchLike } from '../core/api';
 import { readSettings, type Settings } from '../core/settings';
+import { schoolFetch } from '../platform/network/schoolFetch';
 import { createPreferencesBackend } from '../platform/preferences/backend';
 import { type PreferencesBackend, PreferencesStore } from '../core/PreferencesStore';
 import { createLocalNotifications, createPushService } from '../platform/push';
@@ -31,7 +32,12 @@ export function createAppServices(
   if (!settings.esewaStatusHost.ok) return { settings, error: settings.esewaStatusHost.message };
   if (!settings.esewaEnvironment.ok) return { settings, error: settings.esewaEnvironment.message };
   const store = new PreferencesStore(overrides.backend ?? createPreferencesBackend());
-  const api = new ApiClient(settings.schoolServer.origin, store, overrides.fetch, settings.requestTimeoutMs);
+  const api = new ApiClient(
+    settings.schoolServer.origin,
+    store,
+    overrides.fetch ?? schoolFetch,
+    settings.requestTimeoutMs,
+  );
   const messages = new MessageCenter();
   // A dialog of the user who has gone would otherwise greet the next one.
   const registry = new Registry(providerClasses, {
