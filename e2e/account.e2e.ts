@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_URL } from './ports';
+import { API_URL, WEB_URL } from './ports';
 import { eventually, openPhone, type Phone, received, signInStudent } from './support/phone';
 
 let phone: Phone;
@@ -56,6 +56,30 @@ async function dialogSays(page: Page, message: string) {
   await text(page, message).waitFor({ state: 'detached' });
 }
 
+/** Fills the sign-up form for Nisha Karki, who has no account yet. */
+async function fillSignUp(page: Page) {
+  await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
+  await pick(page, 'Choose Faculty', 'Science');
+  await pick(page, 'Choose Class', 'Eleven');
+  await pick(page, 'Choose Section', 'B');
+  await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
+  await page.getByLabel('Student Id', { exact: true }).fill('1006');
+}
+
+/** Opens the sign-up form from the login screen. */
+async function openSignUp(page: Page) {
+  await page.getByRole('button', { name: 'Register here' }).click();
+  await text(page, 'Sign up as Student').waitFor();
+  await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
+}
+
+/** The six boxes as one text. */
+const boxes = async (page: Page) => {
+  let code = '';
+  for (let i = 1; i <= 6; i++) code += await page.getByLabel(`Code digit ${i}`, { exact: true }).inputValue();
+  return code;
+};
+
 /** Nothing the journeys typed as a password reached the console. */
 function expectNoPasswordsPrinted(...passwords: string[]) {
   const printed = phone.console.join('\n');
@@ -75,17 +99,10 @@ describe('student sign-up', () => {
   it('registers, verifies the code, sets a password, returns to the login and signs in with it', async () => {
     phone = await openPhoneWithClock();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Register here' }).click();
-    await text(page, 'Sign up as Student').waitFor();
-    await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
+    await openSignUp(page);
     await phone.shot('account-signup-empty');
 
-    await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
-    await pick(page, 'Choose Faculty', 'Science');
-    await pick(page, 'Choose Class', 'Eleven');
-    await pick(page, 'Choose Section', 'B');
-    await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
-    await page.getByLabel('Student Id', { exact: true }).fill('1006');
+    await fillSignUp(page);
     await phone.shot('account-signup');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
 
@@ -242,5 +259,56 @@ describe('code screen', () => {
     await typeCode(page, fresh);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await text(page, 'Reset Password').waitFor();
+  });
+});
+
+describe('pasting a code', () => {
+  it('fills all six boxes from a paste into the third after sign-up, and Verify sends them', async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await openSignUp(page);
+    await fillSignUp(page);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await text(page, 'We have sent a code to sms').waitFor();
+    // The code screen opens ready for the first digit.
+    await eventually(async () => (await focused(page)) === 'Code digit 1', 'the first box to have the focus');
+
+    const code = await smsCode('1006');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+    await page.evaluate((sms) => navigator.clipboard.writeText(sms), `Your code is ${code}.`);
+    await page.getByLabel('Code digit 3', { exact: true }).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    expect(await boxes(page)).toBe(code);
+    expect(await focused(page)).toBe('Code digit 6');
+    await phone.shot('account-code-pasted');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Signin as Student').waitFor();
+    expect((await received('/auth/student/verifyotp')).map((request) => request.body)).toEqual([
+      { otpCode: code, studentid: '1006' },
+    ]);
+  });
+
+  it('fills the reset code from text put into any box, refusing more than six digits', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.getByLabel('Username', { exact: true }).fill('1001');
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await text(page, 'We have sent a code to SMS').waitFor();
+    await eventually(async () => (await focused(page)) === 'Code digit 1', 'the first box to have the focus');
+
+    const code = await smsCode('1001');
+    await page.getByLabel('Code digit 5', { exact: true }).focus();
+    await page.keyboard.insertText(`${code}9`);
+    expect(await boxes(page)).toBe('');
+    await page.getByLabel('Code digit 3', { exact: true }).focus();
+    await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
+    expect(await boxes(page)).toBe(code);
+    // As after typing the sixth digit, the keyboard closes.
+    expect(await focused(page)).toBe('');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Reset Password').waitFor();
+    expect((await received('/auth/student/verifyotp')).map((request) => request.body)).toEqual([
+      { otpCode: code, studentid: '1001' },
+    ]);
   });
 });

@@ -173,6 +173,29 @@ describe('code screens', () => {
     expect(screen.getByLabelText('Code digit 1').props.value).toBe('4');
   });
 
+  it.each([
+    ['OtpPage', <OtpPage key="otp" route={params(NISHA)} />, 'StudentSigninPage'],
+    [
+      'ResetOtpPage',
+      <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
+      'ResetPasswordScreen',
+    ],
+  ])('%s takes a code pasted into any box whole and verifies all six digits', async (_name, ui, next) => {
+    const { server } = await open(ui, { 'POST /auth/student/verifyotp': { status: 200, body: {} } });
+    await type('Code digit 2', '9');
+    await type('Code digit 3', 'Your code: 042 137');
+    const boxes = [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText(`Code digit ${n}`).props.value);
+    expect(boxes).toEqual(['0', '4', '2', '1', '3', '7']);
+    // Seven digits are not one code: the boxes stay as they were.
+    await type('Code digit 1', '0' + '1234567');
+    expect(screen.getByLabelText('Code digit 1').props.value).toBe('0');
+    await press('Verify');
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith(next, expect.anything()));
+    expect(server.json(server.calls('POST /auth/student/verifyotp')[0]!)).toMatchObject({
+      otpCode: '042137',
+    });
+  });
+
   it('shows a refused code and stays with the digits; a right one opens the set-password screen', async () => {
     const { server, messages } = await open(<OtpPage route={params(NISHA)} />, {
       'POST /auth/student/verifyotp': { status: 400, body: { message: 'Invalid OTP' } },
