@@ -73,6 +73,52 @@ async function openSignUp(page: Page) {
   await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
 }
 
+const SIGN_UP_LABELS = [
+  'Student Name',
+  'Choose Faculty',
+  'Choose Class',
+  'Choose Section',
+  'Mobile Number',
+  'Student Id',
+];
+
+/**
+ * The labels of the top screen's fields that a user cannot see: a label counts as seen when a text of
+ * its own words stands within the field's frame, sized, mostly opaque and above the middle of the field
+ * (so not in the place of its text, as a hint would be).
+ */
+function unseenLabels(page: Page, labels: string[]) {
+  return page.evaluate((names) => {
+    const opacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+    const seen = (name: string) => {
+      const fields = document.querySelectorAll(`[aria-label="${name}"]`);
+      const field = fields[fields.length - 1];
+      if (!field) return false;
+      const middle = field.getBoundingClientRect();
+      let frame = field.parentElement;
+      for (let up = 0; frame && up < 8; up++, frame = frame.parentElement) {
+        const texts = Array.from(frame.querySelectorAll('*')).filter(
+          (element) => element.childElementCount === 0 && element.textContent === name,
+        );
+        if (texts.length === 0) continue;
+        return texts.some((label) => {
+          const box = label.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            opacity(label) >= 0.5 &&
+            getComputedStyle(label).visibility === 'visible' &&
+            box.top + box.height / 2 < middle.top + middle.height / 2
+          );
+        });
+      }
+      return false;
+    };
+    return names.filter((name) => !seen(name));
+  }, labels);
+}
+
 /** The six boxes as one text. */
 const boxes = async (page: Page) => {
   let code = '';
@@ -103,6 +149,8 @@ describe('student sign-up', () => {
     await phone.shot('account-signup-empty');
 
     await fillSignUp(page);
+    // A filled form still says what each field holds.
+    expect(await unseenLabels(page, SIGN_UP_LABELS)).toEqual([]);
     await phone.shot('account-signup');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
 
@@ -128,6 +176,7 @@ describe('student sign-up', () => {
     // The login screen underneath has a "Password" field of its own.
     await page.getByLabel('Password', { exact: true }).last().fill(NEW_PASSWORD);
     await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+    expect(await unseenLabels(page, ['Student Id', 'Password', 'Confirm Password'])).toEqual([]);
     await phone.shot('account-set-password');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
@@ -193,6 +242,7 @@ describe('forgotten password', () => {
 
     await page.getByLabel('New Password', { exact: true }).fill(RESET_PASSWORD);
     await page.getByLabel('Confirm Password', { exact: true }).fill(RESET_PASSWORD);
+    expect(await unseenLabels(page, ['New Password', 'Confirm Password'])).toEqual([]);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await text(page, 'Login as student').waitFor();
     await text(page, 'Reset Password').waitFor({ state: 'detached' });

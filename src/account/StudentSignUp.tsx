@@ -5,10 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Class } from '../reference/Class';
 import type { Faculty } from '../reference/Faculty';
 import type { Section } from '../reference/Section';
-import { ChoiceField } from '../ui/ChoiceField';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { useExclusive } from '../ui/useExclusive';
+import { AccountChoice } from './AccountChoice';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { digitsFilter, MOBILE_DIGITS } from './accountFilters';
@@ -72,9 +72,8 @@ export function StudentSignUp() {
         onChange={(name) => set({ name })}
         autoComplete="name"
       />
-      <ChoiceField
+      <AccountChoice
         label="Choose Faculty"
-        hint="Choose Faculty"
         provider={registry.get(StudentFacultyProvider)}
         idOf={facultyId}
         labelOf={facultyLabel}
@@ -83,9 +82,8 @@ export function StudentSignUp() {
       />
       <View style={styles.row}>
         <View style={half}>
-          <ChoiceField
+          <AccountChoice
             label="Choose Class"
-            hint="Choose Class"
             provider={registry.get(StudentClassProvider)}
             idOf={classId}
             labelOf={classLabel}
@@ -94,9 +92,8 @@ export function StudentSignUp() {
           />
         </View>
         <View style={half}>
-          <ChoiceField
+          <AccountChoice
             label="Choose Section"
-            hint="Choose Section"
             provider={registry.get(StudentSectionProvider)}
             idOf={sectionId}
             labelOf={sectionLabel}

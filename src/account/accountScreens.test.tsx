@@ -75,10 +75,21 @@ describe('sign-up form', () => {
     await type('Student Id', NISHA.studentid);
   }
 
-  it('shows the hints, loads each list for its choice and opens the code screen with the values sent', async () => {
+  it('shows the hints and keeps the labels once filled, loads each list for its choice and opens the code screen with the values sent', async () => {
     const { server } = await openForm();
     expect(screen.getByText('Choose Faculty')).toBeTruthy();
     await fill();
+    // A filled form still shows what each field holds (the drop-downs' labels are for the eye only).
+    for (const label of [
+      'Student Name',
+      'Choose Faculty',
+      'Choose Class',
+      'Choose Section',
+      'Mobile Number',
+      'Student Id',
+    ]) {
+      expect(screen.queryAllByText(label, { includeHiddenElements: true })).not.toHaveLength(0);
+    }
     expect(server.calls('GET /student/getclass').map((c) => c.query)).toEqual(['faculty_id=1']);
     expect(server.calls('GET /student/getsection').map((c) => c.query)).toEqual(['faculty_id=1&class_id=11']);
     await press('Register');
@@ -292,7 +303,7 @@ describe('set-password screen', () => {
     const { server, messages } = await open(<StudentSigninPage route={params(PARAMS)} />, {
       'POST /auth/student/signin': { status: 200, raw: '' },
     });
-    expect(screen.getByLabelText('Student Id').props.placeholder).toBe('1006');
+    expect(screen.getByLabelText('Student Id').props).toMatchObject({ value: '1006', editable: false });
     const steps: [string, string, string][] = [
       ['', '', 'Password cannot be empty'],
       ['Nisha@2026', '', 'Confirm password cannot be empty'],
