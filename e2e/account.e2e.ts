@@ -119,6 +119,31 @@ function unseenLabels(page: Page, labels: string[]) {
   }, labels);
 }
 
+/** Whatever sideways scroll the page has, and where the class and section row lies in the card. */
+function sidewaysLayout(page: Page) {
+  return page.evaluate(() => {
+    const page = document.scrollingElement!;
+    const edges = (name: string) => {
+      const box = document.querySelector(`[aria-label="${name}"]`)!.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    };
+    // "Register" spans the card's content from edge to edge.
+    const register = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (button) => button.textContent === 'Register',
+    )!;
+    const card = register.getBoundingClientRect();
+    return {
+      pageOverflow: page.scrollWidth - page.clientWidth,
+      formOverflow: Array.from(document.querySelectorAll('main')).map(
+        (main) => main.scrollWidth - main.clientWidth,
+      ),
+      card: { left: Math.round(card.left), right: Math.round(card.right) },
+      classChoice: edges('Choose Class'),
+      sectionChoice: edges('Choose Section'),
+    };
+  });
+}
+
 /** The six boxes as one text. */
 const boxes = async (page: Page) => {
   let code = '';
@@ -209,6 +234,28 @@ describe('student sign-up', () => {
       '/auth/student/signin',
     );
     expectNoPasswordsPrinted(NEW_PASSWORD);
+  });
+});
+
+describe('sign-up form layout', () => {
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('fits the form in its card at %dx%d, with no sideways scroll', async (width, height) => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await openSignUp(page);
+    await fillSignUp(page);
+    const layout = await sidewaysLayout(page);
+    expect(layout.pageOverflow).toBeLessThanOrEqual(0);
+    expect(layout.formOverflow.every((overflow) => overflow <= 0)).toBe(true);
+    const { card, classChoice, sectionChoice } = layout;
+    expect(classChoice.left).toBeGreaterThanOrEqual(card.left);
+    expect(classChoice.right).toBeLessThan(sectionChoice.left);
+    expect(sectionChoice.right).toBeLessThanOrEqual(card.right);
+    expect(await unseenLabels(page, SIGN_UP_LABELS)).toEqual([]);
+    await phone.shot(`account-signup-${width}x${height}`);
   });
 });
 

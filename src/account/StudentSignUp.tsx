@@ -62,7 +62,9 @@ export function StudentSignUp() {
     if (signUp.success) navigation.navigate('OtpPage', form);
   });
 
-  const half = { width: width / 2.75 };
+  // Each a little under half the screen, as on a phone; in a window wider than the app's column
+  // both shrink alike to fit the card.
+  const half = { flexBasis: width / 2.75 };
   return (
     <AccountForm title="Sign up as Student">
       <AccountField
@@ -81,7 +83,7 @@ export function StudentSignUp() {
         onChoose={chooseFaculty}
       />
       <View style={styles.row}>
-        <View style={half}>
+        <View style={[styles.half, half]}>
           <AccountChoice
             label="Choose Class"
             provider={registry.get(StudentClassProvider)}
@@ -91,7 +93,7 @@ export function StudentSignUp() {
             onChoose={chooseClass}
           />
         </View>
-        <View style={half}>
+        <View style={[styles.half, half]}>
           <AccountChoice
             label="Choose Section"
             provider={registry.get(StudentSectionProvider)}
@@ -127,5 +129,6 @@ export function StudentSignUp() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
 });
