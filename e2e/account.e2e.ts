@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_URL } from './ports';
+import { API_URL, WEB_URL } from './ports';
 import { eventually, openPhone, type Phone, received, signInStudent } from './support/phone';
 
 let phone: Phone;
@@ -56,6 +56,101 @@ async function dialogSays(page: Page, message: string) {
   await text(page, message).waitFor({ state: 'detached' });
 }
 
+/** Fills the sign-up form for Nisha Karki, who has no account yet. */
+async function fillSignUp(page: Page) {
+  await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
+  await pick(page, 'Choose Faculty', 'Science');
+  await pick(page, 'Choose Class', 'Eleven');
+  await pick(page, 'Choose Section', 'B');
+  await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
+  await page.getByLabel('Student Id', { exact: true }).fill('1006');
+}
+
+/** Opens the sign-up form from the login screen. */
+async function openSignUp(page: Page) {
+  await page.getByRole('button', { name: 'Register here' }).click();
+  await text(page, 'Sign up as Student').waitFor();
+  await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
+}
+
+const SIGN_UP_LABELS = [
+  'Student Name',
+  'Choose Faculty',
+  'Choose Class',
+  'Choose Section',
+  'Mobile Number',
+  'Student Id',
+];
+
+/**
+ * The labels of the top screen's fields that a user cannot see: a label counts as seen when a text of
+ * its own words stands within the field's frame, sized, mostly opaque and above the middle of the field
+ * (so not in the place of its text, as a hint would be).
+ */
+function unseenLabels(page: Page, labels: string[]) {
+  return page.evaluate((names) => {
+    const opacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+    const seen = (name: string) => {
+      const fields = document.querySelectorAll(`[aria-label="${name}"]`);
+      const field = fields[fields.length - 1];
+      if (!field) return false;
+      const middle = field.getBoundingClientRect();
+      let frame = field.parentElement;
+      for (let up = 0; frame && up < 8; up++, frame = frame.parentElement) {
+        const texts = Array.from(frame.querySelectorAll('*')).filter(
+          (element) => element.childElementCount === 0 && element.textContent === name,
+        );
+        if (texts.length === 0) continue;
+        return texts.some((label) => {
+          const box = label.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            opacity(label) >= 0.5 &&
+            getComputedStyle(label).visibility === 'visible' &&
+            box.top + box.height / 2 < middle.top + middle.height / 2
+          );
+        });
+      }
+      return false;
+    };
+    return names.filter((name) => !seen(name));
+  }, labels);
+}
+
+/** Whatever sideways scroll the page has, and where the class and section row lies in the card. */
+function sidewaysLayout(page: Page) {
+  return page.evaluate(() => {
+    const page = document.scrollingElement!;
+    const edges = (name: string) => {
+      const box = document.querySelector(`[aria-label="${name}"]`)!.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    };
+    // "Register" spans the card's content from edge to edge.
+    const register = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (button) => button.textContent === 'Register',
+    )!;
+    const card = register.getBoundingClientRect();
+    return {
+      pageOverflow: page.scrollWidth - page.clientWidth,
+      formOverflow: Array.from(document.querySelectorAll('main')).map(
+        (main) => main.scrollWidth - main.clientWidth,
+      ),
+      card: { left: Math.round(card.left), right: Math.round(card.right) },
+      classChoice: edges('Choose Class'),
+      sectionChoice: edges('Choose Section'),
+    };
+  });
+}
+
+/** The six boxes as one text. */
+const boxes = async (page: Page) => {
+  let code = '';
+  for (let i = 1; i <= 6; i++) code += await page.getByLabel(`Code digit ${i}`, { exact: true }).inputValue();
+  return code;
+};
+
 /** Nothing the journeys typed as a password reached the console. */
 function expectNoPasswordsPrinted(...passwords: string[]) {
   const printed = phone.console.join('\n');
@@ -75,17 +170,12 @@ describe('student sign-up', () => {
   it('registers, verifies the code, sets a password, returns to the login and signs in with it', async () => {
     phone = await openPhoneWithClock();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Register here' }).click();
-    await text(page, 'Sign up as Student').waitFor();
-    await page.getByLabel('Choose Faculty', { exact: true }).waitFor();
+    await openSignUp(page);
     await phone.shot('account-signup-empty');
 
-    await page.getByLabel('Student Name', { exact: true }).fill('Nisha Karki');
-    await pick(page, 'Choose Faculty', 'Science');
-    await pick(page, 'Choose Class', 'Eleven');
-    await pick(page, 'Choose Section', 'B');
-    await page.getByLabel('Mobile Number', { exact: true }).fill('9841000006');
-    await page.getByLabel('Student Id', { exact: true }).fill('1006');
+    await fillSignUp(page);
+    // A filled form still says what each field holds.
+    expect(await unseenLabels(page, SIGN_UP_LABELS)).toEqual([]);
     await phone.shot('account-signup');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
 
@@ -111,6 +201,7 @@ describe('student sign-up', () => {
     // The login screen underneath has a "Password" field of its own.
     await page.getByLabel('Password', { exact: true }).last().fill(NEW_PASSWORD);
     await page.getByLabel('Confirm Password', { exact: true }).fill(NEW_PASSWORD);
+    expect(await unseenLabels(page, ['Student Id', 'Password', 'Confirm Password'])).toEqual([]);
     await phone.shot('account-set-password');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
@@ -146,6 +237,28 @@ describe('student sign-up', () => {
   });
 });
 
+describe('sign-up form layout', () => {
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('fits the form in its card at %dx%d, with no sideways scroll', async (width, height) => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await openSignUp(page);
+    await fillSignUp(page);
+    const layout = await sidewaysLayout(page);
+    expect(layout.pageOverflow).toBeLessThanOrEqual(0);
+    expect(layout.formOverflow.every((overflow) => overflow <= 0)).toBe(true);
+    const { card, classChoice, sectionChoice } = layout;
+    expect(classChoice.left).toBeGreaterThanOrEqual(card.left);
+    expect(classChoice.right).toBeLessThan(sectionChoice.left);
+    expect(sectionChoice.right).toBeLessThanOrEqual(card.right);
+    expect(await unseenLabels(page, SIGN_UP_LABELS)).toEqual([]);
+    await phone.shot(`account-signup-${width}x${height}`);
+  });
+});
+
 describe('forgotten password', () => {
   it('asks for the id, sends a code, resets the password on the first login screen and signs in', async () => {
     phone = await openPhoneWithClock();
@@ -176,6 +289,7 @@ describe('forgotten password', () => {
 
     await page.getByLabel('New Password', { exact: true }).fill(RESET_PASSWORD);
     await page.getByLabel('Confirm Password', { exact: true }).fill(RESET_PASSWORD);
+    expect(await unseenLabels(page, ['New Password', 'Confirm Password'])).toEqual([]);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await text(page, 'Login as student').waitFor();
     await text(page, 'Reset Password').waitFor({ state: 'detached' });
@@ -242,5 +356,56 @@ describe('code screen', () => {
     await typeCode(page, fresh);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await text(page, 'Reset Password').waitFor();
+  });
+});
+
+describe('pasting a code', () => {
+  it('fills all six boxes from a paste into the third after sign-up, and Verify sends them', async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await openSignUp(page);
+    await fillSignUp(page);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await text(page, 'We have sent a code to sms').waitFor();
+    // The code screen opens ready for the first digit.
+    await eventually(async () => (await focused(page)) === 'Code digit 1', 'the first box to have the focus');
+
+    const code = await smsCode('1006');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+    await page.evaluate((sms) => navigator.clipboard.writeText(sms), `Your code is ${code}.`);
+    await page.getByLabel('Code digit 3', { exact: true }).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    expect(await boxes(page)).toBe(code);
+    expect(await focused(page)).toBe('Code digit 6');
+    await phone.shot('account-code-pasted');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Signin as Student').waitFor();
+    expect((await received('/auth/student/verifyotp')).map((request) => request.body)).toEqual([
+      { otpCode: code, studentid: '1006' },
+    ]);
+  });
+
+  it('fills the reset code from text put into any box, refusing more than six digits', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.getByLabel('Username', { exact: true }).fill('1001');
+    await page.getByRole('button', { name: 'Forget Password' }).click();
+    await text(page, 'We have sent a code to SMS').waitFor();
+    await eventually(async () => (await focused(page)) === 'Code digit 1', 'the first box to have the focus');
+
+    const code = await smsCode('1001');
+    await page.getByLabel('Code digit 5', { exact: true }).focus();
+    await page.keyboard.insertText(`${code}9`);
+    expect(await boxes(page)).toBe('');
+    await page.getByLabel('Code digit 3', { exact: true }).focus();
+    await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
+    expect(await boxes(page)).toBe(code);
+    // As after typing the sixth digit, the keyboard closes.
+    expect(await focused(page)).toBe('');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await text(page, 'Reset Password').waitFor();
+    expect((await received('/auth/student/verifyotp')).map((request) => request.body)).toEqual([
+      { otpCode: code, studentid: '1001' },
+    ]);
   });
 });

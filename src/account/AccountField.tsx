@@ -4,10 +4,11 @@ import type { UsernamePasswordInputFormatter } from '../session/UsernamePassword
 import { OutlinedTextField } from '../ui/OutlinedTextField';
 
 interface AccountFieldProps {
-  /** The hint (or floating label); also the field's accessibility label. */
+  /**
+   * The field's label, in the field while it is empty and above its text once it has some, so that a
+   * filled form still says what each field holds; also the field's accessibility label.
+   */
   label: string;
-  /** A floating label rather than a hint. */
-  floating?: boolean;
   icon: 'account' | 'lock';
   value: string;
   onChange: (value: string) => void;
@@ -20,12 +21,13 @@ interface AccountFieldProps {
   secret?: { masked: boolean; onToggleMask: () => void; eyeWhenMasked: 'eye' | 'eye-off' };
   /** Shown under the field (a failed check). */
   error?: string | null;
+  /** Shown, never edited. */
+  disabled?: boolean;
 }
 
 /** A text field of the account screens: outlined, an icon in front, the filter applied on every edit. */
 export function AccountField({
   label,
-  floating = false,
   icon,
   value,
   onChange,
@@ -35,6 +37,7 @@ export function AccountField({
   autoComplete = 'off',
   secret,
   error,
+  disabled = false,
 }: AccountFieldProps) {
   const edit = (next: string) => {
     if (maxLength !== undefined && next.length > maxLength) return;
@@ -45,7 +48,7 @@ export function AccountField({
   return (
     <OutlinedTextField
       label={label}
-      floating={floating}
+      floating
       icon={icon}
       value={value}
       onChangeText={edit}
@@ -62,6 +65,7 @@ export function AccountField({
         }
       }
       error={error}
+      disabled={disabled}
     />
   );
 }

@@ -1,10 +1,8 @@
 import { createRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { editCode, EMPTY_CODE } from './codeEntry';
 import { PinTextField } from './PinTextField';
-
-export const CODE_LENGTH = 6;
-export const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
 interface CodeBoxesProps {
   digits: readonly string[];
@@ -14,10 +12,25 @@ interface CodeBoxesProps {
   blurAfterLast: boolean;
 }
 
-/** Six code boxes spaced evenly; focus moves on as digits are typed and back as boxes are emptied. */
+/**
+ * Six code boxes spaced evenly, the first one focused: focus moves on as digits are typed and back as
+ * boxes are emptied; a pasted or autofilled code fills the boxes (see `editCode`).
+ */
 export function CodeBoxes({ digits, onChange, size, blurAfterLast }: CodeBoxesProps) {
   const [inputs] = useState(() => EMPTY_CODE.map(() => createRef<TextInput>()));
   const last = digits.length - 1;
+  const edit = (index: number, next: string) => {
+    const edited = editCode(digits, index, next);
+    if (!edited) return;
+    onChange(edited.digits);
+    const { box, emptied } = edited;
+    if (emptied) {
+      if (box > 0) inputs[box - 1]!.current?.focus();
+    } else if (box < last) inputs[box + 1]!.current?.focus();
+    // The box that took the edit has the focus; a paste into it may have filled the last box.
+    else if (blurAfterLast) inputs[index]!.current?.blur();
+    else inputs[box]!.current?.focus();
+  };
   return (
     <View style={styles.row}>
       {digits.map((digit, index) => (
@@ -29,14 +42,7 @@ export function CodeBoxes({ digits, onChange, size, blurAfterLast }: CodeBoxesPr
           isFirst={index === 0}
           isLast={index === last}
           size={size}
-          onChange={(value) => onChange(digits.map((d, i) => (i === index ? value : d)))}
-          onFilled={() => {
-            if (index < last) inputs[index + 1]!.current?.focus();
-            else if (blurAfterLast) inputs[index]!.current?.blur();
-          }}
-          onEmptied={() => {
-            if (index > 0) inputs[index - 1]!.current?.focus();
-          }}
+          onChange={(next) => edit(index, next)}
         />
       ))}
     </View>

@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
-import { CODE_LENGTH, CodeBoxes, EMPTY_CODE } from './CodeBoxes';
+import { CodeBoxes } from './CodeBoxes';
+import { CODE_LENGTH, EMPTY_CODE } from './codeEntry';
 import { ResendButton } from './ResendButton';
 import { VerifyButton } from './VerifyButton';
 

@@ -5,50 +5,34 @@ import { colors } from '../ui/theme';
 
 interface PinTextFieldProps {
   value: string;
-  onChange: (value: string) => void;
+  /** The box's text after an edit; the row decides what of it to keep. */
+  onChange: (next: string) => void;
   input: RefObject<TextInput | null>;
   /** Its position, for screen readers ("Code digit 3"). */
   position: number;
+  /** The first box takes the focus as the screen opens. */
   isFirst: boolean;
   isLast: boolean;
   /** Box size in logical pixels (40 after sign-up, 50 for a reset). */
   size: number;
-  /** A digit was typed. */
-  onFilled: () => void;
-  /** The box was emptied. */
-  onEmptied: () => void;
 }
 
 /** One box of a one-time code: a single digit, centred and large; no selection menu. */
-export function PinTextField({
-  value,
-  onChange,
-  input,
-  position,
-  isFirst,
-  isLast,
-  size,
-  onFilled,
-  onEmptied,
-}: PinTextFieldProps) {
-  const edit = (next: string) => {
-    // One digit per box: a second digit, or anything but a digit, leaves the box as it is.
-    if (next !== '' && !/^\d$/.test(next)) return;
-    onChange(next);
-    if (next === '') onEmptied();
-    else onFilled();
-  };
+export function PinTextField({ value, onChange, input, position, isFirst, isLast, size }: PinTextFieldProps) {
   return (
     <TextInput
       ref={input}
       value={value}
-      onChangeText={edit}
+      onChangeText={onChange}
+      autoFocus={isFirst}
       keyboardType="number-pad"
       inputMode="numeric"
-      maxLength={1}
+      // No length limit: it would cut a pasted or autofilled code down to its first digit.
       contextMenuHidden
       selectTextOnFocus={false}
-      autoComplete={isFirst ? 'one-time-code' : 'off'}
+      // The platform's one-time-code autofill: the browser's, Android's SMS code, iOS's code.
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
       returnKeyType={isLast ? 'done' : 'next'}
       accessibilityLabel={`Code digit ${position}`}
       style={[styles.box, { width: size, height: size }]}

@@ -53,7 +53,6 @@ export function ResetPasswordScreen({ route }: StaticScreenProps<ResetPasswordSc
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" role="main">
         <AccountField
           label="New Password"
-          floating
           icon="lock"
           value={password}
           onChange={setPassword}
@@ -68,7 +67,6 @@ export function ResetPasswordScreen({ route }: StaticScreenProps<ResetPasswordSc
         />
         <AccountField
           label="Confirm Password"
-          floating
           icon="lock"
           value={confirmation}
           onChange={setConfirmation}

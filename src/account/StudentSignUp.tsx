@@ -5,10 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Class } from '../reference/Class';
 import type { Faculty } from '../reference/Faculty';
 import type { Section } from '../reference/Section';
-import { ChoiceField } from '../ui/ChoiceField';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { useExclusive } from '../ui/useExclusive';
+import { AccountChoice } from './AccountChoice';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { digitsFilter, MOBILE_DIGITS } from './accountFilters';
@@ -62,7 +62,9 @@ export function StudentSignUp() {
     if (signUp.success) navigation.navigate('OtpPage', form);
   });
 
-  const half = { width: width / 2.75 };
+  // Each a little under half the screen, as on a phone; in a window wider than the app's column
+  // both shrink alike to fit the card.
+  const half = { flexBasis: width / 2.75 };
   return (
     <AccountForm title="Sign up as Student">
       <AccountField
@@ -72,9 +74,8 @@ export function StudentSignUp() {
         onChange={(name) => set({ name })}
         autoComplete="name"
       />
-      <ChoiceField
+      <AccountChoice
         label="Choose Faculty"
-        hint="Choose Faculty"
         provider={registry.get(StudentFacultyProvider)}
         idOf={facultyId}
         labelOf={facultyLabel}
@@ -82,10 +83,9 @@ export function StudentSignUp() {
         onChoose={chooseFaculty}
       />
       <View style={styles.row}>
-        <View style={half}>
-          <ChoiceField
+        <View style={[styles.half, half]}>
+          <AccountChoice
             label="Choose Class"
-            hint="Choose Class"
             provider={registry.get(StudentClassProvider)}
             idOf={classId}
             labelOf={classLabel}
@@ -93,10 +93,9 @@ export function StudentSignUp() {
             onChoose={chooseClass}
           />
         </View>
-        <View style={half}>
-          <ChoiceField
+        <View style={[styles.half, half]}>
+          <AccountChoice
             label="Choose Section"
-            hint="Choose Section"
             provider={registry.get(StudentSectionProvider)}
             idOf={sectionId}
             labelOf={sectionLabel}
@@ -130,5 +129,6 @@ export function StudentSignUp() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
 });

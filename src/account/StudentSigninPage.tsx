@@ -1,11 +1,8 @@
 import { StackActions, type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useRegistry, useScreen } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
-import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
@@ -14,6 +11,9 @@ import type { StudentSigninPageParams } from './accountRoutes';
 import { setPasswordRefusal } from './passwordRules';
 import { SignInStudentProvider } from './SignInStudentProvider';
 import { SignUpSuccessDialog } from './SignUpSuccessDialog';
+
+/** The student id line takes no edits. */
+const ignore = () => undefined;
 
 /** "Signin as Student": the new student's password, after the code was verified. */
 export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPageParams>) {
@@ -58,15 +58,8 @@ export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPage
         />
       }
     >
-      <TextInput
-        mode="outlined"
-        disabled
-        placeholder={studentId}
-        accessibilityLabel="Student Id"
-        left={<TextInput.Icon icon="account" color={colors.navy} aria-hidden tabIndex={-1} />}
-        style={styles.field}
-        outlineStyle={styles.outline}
-      />
+      {/* The student id the code was sent for, under its label: the student cannot change it. */}
+      <AccountField label="Student Id" icon="account" value={studentId} onChange={ignore} disabled />
       <AccountField
         label="Password"
         icon="lock"
@@ -89,8 +82,3 @@ export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPage
     </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
-  outline: { borderRadius: 12 },
-});

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { passwordFilter } from './accountFilters';
+import { editCode } from './codeEntry';
 import { getFormattedTime, RESEND_SECONDS, useCountdown } from './countdown';
 import { setPasswordRefusal, validateConfirmPassword, validatePassword } from './passwordRules';
 import { signUpRefusal } from './signUpChecks';
@@ -23,6 +24,36 @@ describe('sign-up checks', () => {
     ['a complete form', {}, null],
   ])('%s: %p', (_what, change, refusal) => {
     expect(signUpRefusal({ ...NISHA, ...change })).toBe(refusal);
+  });
+});
+
+describe('code entry', () => {
+  // The six boxes as one text, "_" for an empty box.
+  const boxes = (code: string) => [...code].map((c) => (c === '_' ? '' : c));
+  const shown = (digits: readonly string[]) => digits.map((d) => d || '_').join('');
+
+  it.each([
+    // code before, box (1-6), the box's text after the edit, code after, box the edit ended in
+    ['______', 1, '4', '4_____', 1],
+    ['4_____', 1, '45', null, 0],
+    ['4_____', 1, '54', null, 0],
+    ['4_____', 1, '7', '7_____', 1],
+    ['______', 2, 'a', null, 0],
+    ['4_____', 1, '', '______', 1],
+    ['______', 3, '042137', '042137', 6],
+    ['9_____', 1, '9042137', '042137', 6],
+    ['99_999', 3, 'Code: 042 137', '042137', 6],
+    ['______', 3, '12', '__12__', 4],
+    ['______', 5, '1234', '____12', 6],
+    ['______', 3, '0421378', null, 0],
+    ['______', 3, 'ab', null, 0],
+  ])('%s, box %d becomes %p: %p', (before, box, next, after, endBox) => {
+    const edited = editCode(boxes(before), box - 1, next);
+    if (after === null) return expect(edited).toBeNull();
+    expect(edited && { code: shown(edited.digits), box: edited.box + 1 }).toEqual({
+      code: after,
+      box: endBox,
+    });
   });
 });
 

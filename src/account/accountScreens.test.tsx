@@ -75,10 +75,21 @@ describe('sign-up form', () => {
     await type('Student Id', NISHA.studentid);
   }
 
-  it('shows the hints, loads each list for its choice and opens the code screen with the values sent', async () => {
+  it('shows the hints and keeps the labels once filled, loads each list for its choice and opens the code screen with the values sent', async () => {
     const { server } = await openForm();
     expect(screen.getByText('Choose Faculty')).toBeTruthy();
     await fill();
+    // A filled form still shows what each field holds (the drop-downs' labels are for the eye only).
+    for (const label of [
+      'Student Name',
+      'Choose Faculty',
+      'Choose Class',
+      'Choose Section',
+      'Mobile Number',
+      'Student Id',
+    ]) {
+      expect(screen.queryAllByText(label, { includeHiddenElements: true })).not.toHaveLength(0);
+    }
     expect(server.calls('GET /student/getclass').map((c) => c.query)).toEqual(['faculty_id=1']);
     expect(server.calls('GET /student/getsection').map((c) => c.query)).toEqual(['faculty_id=1&class_id=11']);
     await press('Register');
@@ -171,6 +182,29 @@ describe('code screens', () => {
     await type('Code digit 1', '4');
     await type('Code digit 1', '45');
     expect(screen.getByLabelText('Code digit 1').props.value).toBe('4');
+  });
+
+  it.each([
+    ['OtpPage', <OtpPage key="otp" route={params(NISHA)} />, 'StudentSigninPage'],
+    [
+      'ResetOtpPage',
+      <ResetOtpPage key="reset" route={params({ studentId: '1001' })} />,
+      'ResetPasswordScreen',
+    ],
+  ])('%s takes a code pasted into any box whole and verifies all six digits', async (_name, ui, next) => {
+    const { server } = await open(ui, { 'POST /auth/student/verifyotp': { status: 200, body: {} } });
+    await type('Code digit 2', '9');
+    await type('Code digit 3', 'Your code: 042 137');
+    const boxes = [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText(`Code digit ${n}`).props.value);
+    expect(boxes).toEqual(['0', '4', '2', '1', '3', '7']);
+    // Seven digits are not one code: the boxes stay as they were.
+    await type('Code digit 1', '0' + '1234567');
+    expect(screen.getByLabelText('Code digit 1').props.value).toBe('0');
+    await press('Verify');
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith(next, expect.anything()));
+    expect(server.json(server.calls('POST /auth/student/verifyotp')[0]!)).toMatchObject({
+      otpCode: '042137',
+    });
   });
 
   it('shows a refused code and stays with the digits; a right one opens the set-password screen', async () => {
@@ -269,7 +303,7 @@ describe('set-password screen', () => {
     const { server, messages } = await open(<StudentSigninPage route={params(PARAMS)} />, {
       'POST /auth/student/signin': { status: 200, raw: '' },
     });
-    expect(screen.getByLabelText('Student Id').props.placeholder).toBe('1006');
+    expect(screen.getByLabelText('Student Id').props).toMatchObject({ value: '1006', editable: false });
     const steps: [string, string, string][] = [
       ['', '', 'Password cannot be empty'],
       ['Nisha@2026', '', 'Confirm password cannot be empty'],

@@ -24,6 +24,8 @@ export interface OutlinedTextFieldProps {
   /** Shown under the field (a failed check). */
   error?: string | null;
   style?: StyleProp<TextStyle>;
+  /** Shown, never edited. */
+  disabled?: boolean;
 }
 
 /** Below this window width (in layout units: 200 % zoom halves it) a field shows no picture. */
@@ -44,6 +46,7 @@ export function OutlinedTextField({
   onSubmit,
   error,
   style,
+  disabled = false,
 }: OutlinedTextFieldProps) {
   // With large text a narrow field keeps its room for the words: the picture goes.
   const roomy = useWindowDimensions().width >= NARROW;
@@ -65,6 +68,7 @@ export function OutlinedTextField({
         returnKeyType={onSubmit ? 'go' : 'next'}
         onSubmitEditing={onSubmit}
         error={Boolean(error)}
+        disabled={disabled}
         // A picture of what the field holds, which the field's label says already.
         left={
           roomy ? <TextInput.Icon icon={icon} color={colors.navy} aria-hidden tabIndex={-1} /> : undefined
