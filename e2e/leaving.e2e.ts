@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openNewMarksSheet } from './support/marksSheet';
-import { eventually, openPhone, type Phone, received, signInTeacher } from './support/phone';
+import { eventually, openPhone, type Phone, received, signInTeacher, tapWhenIdle } from './support/phone';
 
 let phone: Phone;
 
@@ -95,6 +95,36 @@ describe('leaving a sheet', () => {
     await page.getByText('Permission List').waitFor();
     expect(await page.getByText(ASKS).count()).toBe(0);
     expect(path(page)).toBe('/attendance');
+  });
+
+  it('asks before closing the tab over unsaved marks, keeps them when the user stays, and not once saved', async () => {
+    const page = await signIn();
+    await openNewMarksSheet(page);
+    await typeMark(page, 101005, '55');
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.type());
+        void dialog.dismiss();
+      }),
+    );
+    await page.close({ runBeforeUnload: true });
+    expect(await asked).toBe('beforeunload');
+    expect(page.isClosed()).toBe(false);
+    expect(await theory(page, 101005).inputValue()).toBe('55');
+
+    await tapWhenIdle(page, 'Enter Marks');
+    await page.getByText('Are you sure to submit marks?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Data saved successfully').waitFor();
+    let questions = 0;
+    page.on('dialog', (dialog) => {
+      questions += 1;
+      void dialog.accept();
+    });
+    const closed = new Promise<void>((resolve) => page.once('close', () => resolve()));
+    await page.close({ runBeforeUnload: true });
+    await closed;
+    expect(questions).toBe(0);
   });
 
   it("moves between the home and a screen with the browser's back and forward; a reload lands on the home", async () => {

@@ -4,16 +4,18 @@ import { useState } from 'react';
 import type { UnsavedChanges } from '../core/UnsavedChanges';
 import { useNotifier } from './hooks';
 import { QuestionDialog } from './QuestionDialog';
+import { useUnloadGuard } from './useUnloadGuard';
 
 /**
  * Asks before a sheet with unsaved edits is left, whichever way: the back arrow, Android's back, the
- * browser's back. "Stay" keeps the sheet as it is; "Leave" goes on with the leaving. It redraws only
+ * browser's back, and in the browser a reload or closing the tab (with the browser's own question). "Stay" keeps the sheet as it is; "Leave" goes on with the leaving. It redraws only
  * when the sheet turns changed or saved, never per edit.
  */
 export function LeaveGuard({ changes }: { changes: UnsavedChanges }) {
   const { changed } = useNotifier(changes);
   const navigation = useNavigation();
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  useUnloadGuard(changed);
 
   usePreventRemove(changed, ({ data }) => {
     // A save accepted just before the leaving (the same moment, before this redraw) lets it pass.
