@@ -6,6 +6,7 @@ import { useMessageCenter, useRegistry, useScreen } from '../ui/hooks';
 import { LeaveGuard } from '../ui/LeaveGuard';
 import type { MessageCenter } from '../ui/MessageCenter';
 import { useExclusive } from '../ui/useExclusive';
+import { useLatest } from '../ui/useLatest';
 import type { MarksSaveProvider } from './MarksSaveProvider';
 import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
 
@@ -31,7 +32,8 @@ function closeOwnDialogs(messages: MessageCenter, ids: readonly number[]): void 
  * outcome it keeps the sheet and every typed mark. A message dialog the save itself put up beneath the
  * outcome (a refusal, a failed refresh) belongs to that outcome: the same "Ok" closes it too. `body`
  * gives the request, or null when there is nothing to save; a body that cannot be built ends in the
- * "Failed to save marks." snack.
+ * "Failed to save marks." snack. `refusal` names what keeps the sheet from being saved as it stands
+ * (a field that holds no mark): the save then shows it and asks nothing.
  * An accepted save covers the sheet's `changes` made until it started; leaving with edits that no
  * accepted save covers asks first. Returns the action that opens the confirmation and the dialogs,
  * for the screen to draw.
@@ -41,6 +43,7 @@ export function useSheetSave(
   body: () => unknown,
   onSaved: () => void,
   changes: UnsavedChanges,
+  refusal: () => string | null = () => null,
 ): { openConfirm: () => void; dialogs: ReactElement } {
   const registry = useRegistry();
   const screen = useScreen();
@@ -48,7 +51,12 @@ export function useSheetSave(
   const [confirming, setConfirming] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
-  const openConfirm = useCallback(() => setConfirming(true), []);
+  const latestRefusal = useLatest(refusal);
+  const openConfirm = useCallback(() => {
+    const refused = latestRefusal.current();
+    if (refused === null) setConfirming(true);
+    else screen.showDialogBox(refused);
+  }, [latestRefusal, screen]);
   const [save, saving] = useExclusive(async () => {
     const post = registry.get(poster);
     try {

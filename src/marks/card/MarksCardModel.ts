@@ -63,6 +63,12 @@ export class MarksCardModel {
     return 'recorded';
   }
 
+  /** The first field whose text records no mark ("4..5", "."), or null; an absent student's are not read. */
+  unreadableField(): MarkField | null {
+    if (this.absentFlag) return null;
+    return (['theory', 'practical'] as const).find((field) => markOf(this.texts[field]) === null) ?? null;
+  }
+
   /** Ticking clears both marks; clearing records them again from what the fields show. */
   setAbsent(absent: boolean): void {
     if (absent === this.absentFlag) return;
@@ -73,4 +79,22 @@ export class MarksCardModel {
       this.entry.mark(field, absent ? 0 : markOf(this.texts[field]));
     }
   }
+}
+
+const FIELD_NAMES: Record<MarkField, string> = { theory: 'theory (Th)', practical: 'practical (Pr)' };
+
+/**
+ * Why a sheet cannot be saved as it stands: the first student whose field holds a text that is no
+ * mark, named with the field and the text; null when every field reads as a mark. A save would
+ * otherwise send no mark for it.
+ */
+export function unreadableMarkMessage(
+  rows: readonly { name: string; model: MarksCardModel }[],
+): string | null {
+  for (const { name, model } of rows) {
+    const field = model.unreadableField();
+    if (field !== null)
+      return `${name}: the ${FIELD_NAMES[field]} mark "${model.text(field)}" is not a number. Correct it, then save again.`;
+  }
+  return null;
 }

@@ -142,6 +142,31 @@ describe('new-format marks sheet', () => {
     expect(app.server.calls(SAVE)[0]!.body).toContain('"subjectData":{"faculty_id":1.0,"class_id":11.0');
   });
 
+  it.each([
+    ['4..5', 'Th', 'theory (Th)'],
+    ['.', 'Pr', 'practical (Pr)'],
+  ])(
+    'sends nothing while a field holds %p, and names the student and the field',
+    async (text, label, field) => {
+      const app = await openSheet();
+      await fireEvent.changeText(card(2).getByLabelText(label), text);
+      await fireEvent.press(screen.getByRole('button', { name: 'Enter Marks' }));
+      expect(
+        await screen.findByText(
+          `Sushma Adhikari: the ${field} mark "${text}" is not a number. Correct it, then save again.`,
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
+      expect(app.server.calls(SAVE)).toEqual([]);
+      // An absent student's fields are not sent, so they keep no save from going out.
+      await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await fireEvent.press(card(2).getByRole('checkbox', { name: 'Absent' }));
+      await submit();
+      await screen.findByText('Data saved successfully \n');
+      expect(app.server.calls(SAVE)).toHaveLength(1);
+    },
+  );
+
   it('after a save, "Ok" reloads the students and leaves the sheet', async () => {
     const app = await openSheet();
     await submit();

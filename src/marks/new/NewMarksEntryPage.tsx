@@ -9,7 +9,7 @@ import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { CustomCard } from '../card/CustomCard';
-import type { MarkLimits } from '../card/MarksCardModel';
+import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { MarksSheetList } from '../MarksSheetList';
 import { useSheetSave } from '../useSheetSave';
@@ -84,6 +84,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
       navigation.goBack();
     },
     changes,
+    () => unreadableMarkMessage(rows ?? []),
   );
 
   let studentArea;

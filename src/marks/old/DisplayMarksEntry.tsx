@@ -8,7 +8,7 @@ import { useMessageCenter, useProvider, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { useOnce } from '../../ui/useOnce';
-import type { MarkLimits } from '../card/MarksCardModel';
+import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { OldCustomCard } from '../card/OldCustomCard';
 import { MarksSheetList } from '../MarksSheetList';
@@ -85,6 +85,7 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
       navigation.dispatch(StackActions.popTo('OldMarksPage'));
     },
     changes,
+    () => unreadableMarkMessage(rows ?? []),
   );
 
   let studentArea;
