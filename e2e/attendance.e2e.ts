@@ -257,7 +257,8 @@ describe('attendance', () => {
     await phone.shot('attendance-no-students');
     await page.getByRole('button', { name: 'Back' }).click();
 
-    // The saved attendance cannot be read: every student keeps the tick and "Save" still works.
+    // The saved attendance cannot be read: the sheet says so, and "Save" sends nothing over it until
+    // "Try again" has read it.
     await sandbox.nextResponse({
       method: 'GET',
       path: '/talvora_api/api/getoldattendance',
@@ -266,8 +267,22 @@ describe('attendance', () => {
     });
     await openSheet(page, 'B', 'Science', 102001);
     await page.getByText('Failed to load data.', { exact: true }).waitFor();
-    await page.getByText('No attendance taken today.').waitFor();
-    expect(await ticks(page, range(102001, 6))).toEqual(range(102001, 6).map(() => true));
+    await page.getByText('The attendance already saved for this class could not be loaded.').waitFor();
+    expect(await page.getByText('No attendance taken today.').count()).toBe(0);
+    await phone.shot('attendance-saved-unread');
+    await save(page).click();
+    await page
+      .getByText('Load the saved attendance first ("Try again"), so that saving does not overwrite it.')
+      .waitFor();
+    expect(await received('/saveattendance')).toEqual([]);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page
+      .getByText('The attendance already saved for this class could not be loaded.')
+      .waitFor({ state: 'detached' });
+    await eventually(async () => !(await busy(page)), '"Save" to take taps');
+    await save(page).click();
+    await page.getByText('Attendance saved successfully.').waitFor();
+    expect(await received('/saveattendance')).toHaveLength(1);
   });
 
   it('says why there is nothing to take attendance for: no classes assigned, or a load that failed', async () => {

@@ -36,6 +36,14 @@ export abstract class AttendanceListProvider<T> extends RequestProvider {
 
   /** The loaded list (empty after any failure); null when a newer load or a session end overtook it. */
   protected async fetchList(screen: Screen, spec: SheetList<T>): Promise<readonly T[] | null> {
+    return (await this.readList(screen, spec))?.list ?? null;
+  }
+
+  /** As `fetchList`, telling a list the server gave apart from the empty one a failure leaves. */
+  protected async readList(
+    screen: Screen,
+    spec: SheetList<T>,
+  ): Promise<{ list: readonly T[]; read: boolean } | null> {
     const outcome = await this.load(screen, {
       name: spec.name,
       role: 'teacher',
@@ -50,7 +58,7 @@ export abstract class AttendanceListProvider<T> extends RequestProvider {
       },
       texts: LOAD_TEXTS,
     });
-    return outcome === null ? null : (this.list ?? []);
+    return outcome === null ? null : { list: this.list ?? [], read: outcome.kind === 'ok' };
   }
 
   /** Ends a load that is not sent: the list becomes empty and any load under way is dropped. */

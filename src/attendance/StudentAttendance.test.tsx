@@ -8,7 +8,7 @@ import { PHYSICS } from './__testing__/assignments';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
 import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
-import { StudentAttendance } from './StudentAttendance';
+import { SAVE_REFUSED, SAVED_NOT_READ, StudentAttendance } from './StudentAttendance';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -42,13 +42,14 @@ async function openSheet({
   students = { status: 200, body: { data: STUDENTS } } as Answer,
   existing = { status: 200, body: { data: [] } } as Answer,
   saves = [{ status: 200, body: {} }] as Answer[],
+  fiscalYear = '2081' as string | null,
 } = {}) {
   const app = teacherApp([
     AttendancePermissionStudentListProvider,
     OldAttendanceProvider,
     AttendanceSaveProvider,
   ]);
-  await app.store.setString('fiscalyear', '2081');
+  if (fiscalYear !== null) await app.store.setString('fiscalyear', fiscalYear);
   app.server
     .on('GET /getstudentforattendance', students)
     .on('GET /getoldattendance', existing)
@@ -137,6 +138,37 @@ describe('StudentAttendance', () => {
     );
     expect([1, 2, 3, 4].map(checked)).toEqual([false, true, false, true]);
   });
+
+  it.each([
+    ['a failed load', { status: 500, body: {} } as Answer, '2081'],
+    ['no stored school year', { status: 200, body: { data: [] } } as Answer, null],
+  ])(
+    'after %s says the saved attendance is unread, saves nothing over it, and tries again',
+    async (_case, existing, fiscalYear) => {
+      const app = await openSheet({ existing, fiscalYear });
+      expect(await screen.findByText(SAVED_NOT_READ)).toBeTruthy();
+      expect(screen.queryByText('No attendance taken today.')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      // Behind the failed load's own snack, where there is one.
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(await screen.findByText(SAVE_REFUSED)).toBeTruthy();
+      expect(app.server.calls(SAVE)).toEqual([]);
+
+      // Once the school answers (and the year is known), "Try again" reads and presets it.
+      await app.store.setString('fiscalyear', '2081');
+      app.server.on('GET /getoldattendance', {
+        status: 200,
+        body: { data: [{ id: 1, studentId: 2, attendance_status: '0' }] },
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(screen.queryByText(SAVED_NOT_READ)).toBeNull();
+      expect([1, 2, 3, 4].map(checked)).toEqual([true, false, true, true]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(sent(app)).toEqual([statuses(1, 3, 4)]);
+    },
+  );
 
   it('keeps every tick after a failed save and sends one save however often "Save" is tapped', async () => {
     const held = heldReply<Reply>();

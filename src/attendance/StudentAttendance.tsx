@@ -7,6 +7,8 @@ import { useRegistry, useScreen } from '../ui/hooks';
 import { LeaveGuard } from '../ui/LeaveGuard';
 import { Loading } from '../ui/Loading';
 import { PrimaryBar } from '../ui/PrimaryBar';
+import { Button } from 'react-native-paper';
+
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { useOnce } from '../ui/useOnce';
@@ -16,8 +18,16 @@ import { AttendancePermissionStudentListProvider } from './AttendancePermissionS
 import { AttendanceRow } from './AttendanceRow';
 import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { AttendanceSheet } from './AttendanceSheet';
-import type { OldAttendance } from './OldAttendance';
-import { OldAttendanceProvider } from './OldAttendanceProvider';
+import { OldAttendanceProvider, type SavedAttendance } from './OldAttendanceProvider';
+
+/** Said in place of the saved attendance when it could not be read (no school year stored, or a failed load). */
+export const SAVED_NOT_READ = 'The attendance already saved for this class could not be loaded.';
+/** Said when "Save" is tapped while the saved attendance is unread: saving would overwrite it unseen. */
+export const SAVE_REFUSED =
+  'Load the saved attendance first ("Try again"), so that saving does not overwrite it.';
+
+/** The attendance already saved: loading, read (maybe empty), or not read. */
+type Saved = { kind: 'loading' } | SavedAttendance;
 
 const keyOf = (student: AttendancePermissionStudentList, index: number) => `${student.studentid}-${index}`;
 
@@ -32,8 +42,20 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   const registry = useRegistry();
   const screen = useScreen();
   const [sheet, setSheet] = useState<AttendanceSheet | null>(null);
-  /** The attendance already saved; null until its load has ended. */
-  const [existing, setExisting] = useState<readonly OldAttendance[] | null>(null);
+  const [existing, setExisting] = useState<Saved>({ kind: 'loading' });
+
+  // Without a stored school year nothing can be asked for, and a save could overwrite what the school
+  // holds unseen: that counts as not read, like a failed load.
+  const loadSaved = useCallback(
+    async (loaded: AttendanceSheet) => {
+      setExisting({ kind: 'loading' });
+      const saved = await registry.get(OldAttendanceProvider).readSaved(screen, assignment);
+      if (saved === null) return;
+      if (saved.kind === 'read') loaded.presetFrom(saved.list);
+      setExisting(saved);
+    },
+    [registry, screen, assignment],
+  );
 
   useOnce(() => {
     void (async () => {
@@ -45,15 +67,16 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
       setSheet(loaded);
       // An empty class has nothing to preset.
       if (students.length === 0) return;
-      const saved = await registry.get(OldAttendanceProvider).fetchData(screen, assignment);
-      if (saved === null) return;
-      loaded.presetFrom(saved);
-      setExisting(saved);
+      await loadSaved(loaded);
     })();
   });
 
   const [save, saving] = useExclusive(async () => {
     if (!sheet) return;
+    if (existing.kind === 'unread') {
+      screen.showSnack(SAVE_REFUSED, 4);
+      return;
+    }
     const checkpoint = sheet.changes.checkpoint();
     const saved = await registry
       .get(AttendanceSaveProvider)
@@ -79,8 +102,16 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   else
     body = (
       <>
-        {existing !== null && existing.length === 0 ? (
+        {existing.kind === 'read' && existing.list.length === 0 ? (
           <Text style={[styles.warning, styles.notTaken]}>No attendance taken today.</Text>
+        ) : null}
+        {existing.kind === 'unread' ? (
+          <View style={styles.unread}>
+            <Text style={styles.warning}>{SAVED_NOT_READ}</Text>
+            <Button mode="outlined" onPress={() => void loadSaved(sheet)} accessibilityLabel="Try again">
+              Try again
+            </Button>
+          </View>
         ) : null}
         <FlatList
           data={sheet.students}
@@ -96,7 +127,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
           <PrimaryBar
             label="Save"
             onPress={save}
-            loading={saving || existing === null}
+            loading={saving || existing.kind === 'loading'}
             color={colors.blue}
             labelSize={18}
           />
@@ -121,6 +152,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   warning: { color: colors.red, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   notTaken: { paddingTop: 12 },
+  unread: { alignItems: 'center', gap: 10, paddingTop: 12, paddingHorizontal: 16 },
   list: { paddingVertical: 6 },
   footer: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
 });
