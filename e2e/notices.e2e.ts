@@ -205,14 +205,14 @@ describe('a long notice in the pop-up', () => {
   const title = 'Annual Function Duties';
   const date = '2082-03-24';
 
-  it.each([
+  it.each<[string, string, { zoom: number; window?: { width: number; height: number } }]>([
     ['on a phone', 'phone', { zoom: 1 }],
     ['on a phone at 200 % zoom', 'zoom', { zoom: 2 }],
-    ['in a desktop browser', 'desktop', { zoom: 1, width: 1280, height: 800 }],
+    ['in a desktop browser', 'desktop', { zoom: 1, window: { width: 1280, height: 800 } }],
   ])('can be read to its last line %s, in a dialog no wider than the app', async (_case, name, screen) => {
     phone = await openPhone({ zoom: screen.zoom });
     const { page } = phone;
-    if (screen.width) await page.setViewportSize({ width: screen.width, height: screen.height });
+    if (screen.window) await page.setViewportSize(screen.window);
     await signInTeacher(page, 'teacher1', 'Teach@123');
     await page.getByText('Welcome Sita Sharma').waitFor();
     await openNoticeTab(page);
