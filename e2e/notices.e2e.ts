@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import type { NextResponseInput } from '../sandbox/testClient';
-import { openPhone, type Phone, received, sandbox, signInStudent, signInTeacher } from './support/phone';
+import {
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInStudent,
+  signInTeacher,
+} from './support/phone';
 
 let phone: Phone;
 
@@ -107,7 +115,12 @@ describe('the notice board', () => {
     await page.getByText('Welcome Sita Sharma').waitFor();
     await openNoticeTab(page);
 
-    expect(await cardTitles(page)).toEqual(['Staff Meeting', 'Marks Submission', 'Teacher Training']);
+    expect(await cardTitles(page)).toEqual([
+      'Staff Meeting',
+      'Marks Submission',
+      'Teacher Training',
+      'Annual Function Duties',
+    ]);
     await page.getByText('All staff meet on Friday at 2 PM in the main hall.', { exact: true }).waitFor();
     await page.getByText('Submit the terminal exam marks by 10 Shrawan, 2082...', { exact: true }).waitFor();
     expect(await loadedImages(page, 2)).toEqual([
@@ -128,6 +141,100 @@ describe('the notice board', () => {
     expect(fetches.map((r) => r.status)).toEqual([200, 200]);
     expect(fetches[0]!.headers.authorization).toMatch(/^Bearer ey/);
     expect(await received('/getnotice')).toEqual([]);
+  });
+});
+
+/**
+ * Where the open notice stands: its text area, the last line of its text, the date row below it, the
+ * dialog's box and the app's column (which its tab bar spans).
+ */
+async function noticeLayout(page: Page, notice: RegExp, date: string) {
+  return page.getByText(notice).evaluate((text, dateText) => {
+    const box = (element: Element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    // The nearest scrolling box around the text (the page itself when there is none).
+    let area = text.parentElement;
+    while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+    area ??= document.documentElement;
+    // The last line is the box of the text's last character.
+    const range = document.createRange();
+    const words = text.firstChild!;
+    range.setStart(words, words.textContent!.length - 1);
+    range.setEnd(words, words.textContent!.length);
+    const rects = range.getClientRects();
+    const line = rects[rects.length - 1]!;
+    const atLine = document.elementFromPoint((line.left + line.right) / 2, (line.top + line.bottom) / 2);
+    const dialog = text.closest('[role="dialog"]')!;
+    const dateRow = Array.from(dialog.querySelectorAll('*')).find(
+      (element) => element.children.length === 0 && element.textContent === dateText,
+    )!.parentElement!;
+    return {
+      scrolls: area.scrollHeight > area.clientHeight,
+      areaFocused: document.activeElement === area,
+      area: box(area),
+      lastLine: { left: line.left, right: line.right, top: line.top, bottom: line.bottom },
+      // Nothing (the date row, the dialog's edge) lies over the last line.
+      lastLineOnTop: atLine !== null && text.contains(atLine),
+      dateRowTop: box(dateRow).top,
+      // The white box around the dialog's content.
+      dialog: box(dialog.parentElement!),
+      app: box(document.querySelector('[role="navigation"]')!),
+      window: { width: window.innerWidth, height: window.innerHeight },
+    };
+  }, date);
+}
+
+/**
+ * Scrolls the open notice's text area to its end from the keyboard: the dialog puts the focus on it
+ * when it opens. (A wheel does not scroll in a headless window that was resized after it opened.)
+ */
+async function scrollNoticeToEnd(page: Page, notice: RegExp, date: string) {
+  expect((await noticeLayout(page, notice, date)).areaFocused).toBe(true);
+  await page.keyboard.press('End');
+  await eventually(async () => {
+    const layout = await noticeLayout(page, notice, date);
+    return layout.lastLine.bottom <= layout.area.bottom;
+  }, 'the notice to scroll to its end');
+}
+
+describe('a long notice in the pop-up', () => {
+  // The staff board's longest notice, seen whole only by scrolling.
+  const DUTIES = /^The annual function is on 15 Shrawan .* printed in time\.$/;
+  const title = 'Annual Function Duties';
+  const date = '2082-03-24';
+
+  it.each<[string, string, { zoom: number; window?: { width: number; height: number } }]>([
+    ['on a phone', 'phone', { zoom: 1 }],
+    ['on a phone at 200 % zoom', 'zoom', { zoom: 2 }],
+    ['in a desktop browser', 'desktop', { zoom: 1, window: { width: 1280, height: 800 } }],
+  ])('can be read to its last line %s, in a dialog no wider than the app', async (_case, name, screen) => {
+    phone = await openPhone({ zoom: screen.zoom });
+    const { page } = phone;
+    if (screen.window) await page.setViewportSize(screen.window);
+    await signInTeacher(page, 'teacher1', 'Teach@123');
+    await page.getByText('Welcome Sita Sharma').waitFor();
+    await openNoticeTab(page);
+    await page.getByRole('button', { name: title }).click();
+    await page.getByText(DUTIES).waitFor();
+    await page.getByRole('dialog', { name: title }).getByLabel('Image not available').waitFor();
+
+    await phone.shot(`notice-popup-long-${name}`);
+    const opened = await noticeLayout(page, DUTIES, date);
+    expect(opened.dialog.left).toBeGreaterThanOrEqual(opened.app.left);
+    expect(opened.dialog.right).toBeLessThanOrEqual(opened.app.right);
+    // The notice is longer than its box: its end is reached by scrolling.
+    expect(opened.scrolls).toBe(true);
+
+    await scrollNoticeToEnd(page, DUTIES, date);
+    const scrolled = await noticeLayout(page, DUTIES, date);
+    expect(scrolled.lastLine.top).toBeGreaterThanOrEqual(scrolled.area.top);
+    expect(scrolled.lastLine.bottom).toBeLessThanOrEqual(scrolled.area.bottom);
+    expect(scrolled.lastLine.bottom).toBeLessThanOrEqual(scrolled.dateRowTop);
+    expect(scrolled.lastLine.bottom).toBeLessThanOrEqual(scrolled.window.height);
+    expect(scrolled.lastLineOnTop).toBe(true);
+    await phone.shot(`notice-popup-long-${name}-end`);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
 
@@ -7,12 +7,28 @@ const EXAMS = '/student/getexamlistforresults';
 
 let phone: Phone;
 
+/** The column headings of the two sheets. */
+const GRADE = ['SN', 'Subject', 'C.H.', 'G.Th', 'G.Pr', 'Grade', 'G.P.'];
+const PERCENTAGE = [
+  'SN',
+  'Subject',
+  'Obtained Marks (TH)',
+  'Obtained Marks (PR)',
+  'Obtained Marks (Total)',
+  'Full Marks',
+];
+
 const text = (value: string | RegExp) =>
   phone.page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
 
-async function openResults(studentId = '1001') {
-  phone = await openPhone();
+/** A phone, or `window` for a browser window of that size, with the student's report card open. */
+async function openResults(
+  studentId = '1001',
+  screen: { zoom?: number; window?: { width: number; height: number } } = {},
+) {
+  phone = await openPhone({ zoom: screen.zoom });
   const { page } = phone;
+  if (screen.window) await page.setViewportSize(screen.window);
   await signInStudent(page, studentId, 'Stud@123');
   await page.getByRole('button', { name: 'Student Results' }).click();
   await text('Student Report Card').waitFor();
@@ -42,6 +58,60 @@ async function tableRows(page: Page) {
   );
 }
 
+/**
+ * The texts inside `scope` that are not wholly in sight: outside the window, or cut off by a box
+ * around them that hides or scrolls what overflows it.
+ */
+async function textsOutOfSight(scope: Locator) {
+  return scope.evaluate((root) => {
+    const texts = Array.from(root.querySelectorAll('*')).filter(
+      (element) => element.children.length === 0 && element.textContent,
+    );
+    return texts
+      .filter((text) => {
+        const rect = text.getBoundingClientRect();
+        let seen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+        for (let box = text.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          seen = {
+            left: Math.max(seen.left, clip.left),
+            top: Math.max(seen.top, clip.top),
+            right: Math.min(seen.right, clip.right),
+            bottom: Math.min(seen.bottom, clip.bottom),
+          };
+        }
+        // Half a pixel for rounding.
+        return (
+          rect.left < seen.left - 0.5 ||
+          rect.right > seen.right + 0.5 ||
+          rect.top < seen.top - 0.5 ||
+          rect.bottom > seen.bottom + 0.5
+        );
+      })
+      .map((text) => text.textContent);
+  });
+}
+
+/** Waits until every picture on the page has loaded (or failed), so that a screenshot is settled. */
+async function imagesLoaded(page: Page) {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** The boxes of the page (and the page itself) whose content is wider than they are. */
+async function sidewaysScrolls(page: Page) {
+  return page.evaluate(() =>
+    [document.documentElement, ...Array.from(document.querySelectorAll('*'))]
+      .filter(
+        (box) =>
+          box.scrollWidth > box.clientWidth + 1 &&
+          (box === document.documentElement || /auto|scroll/.test(getComputedStyle(box).overflowX)),
+      )
+      .map((box) => box.getAttribute('aria-label') ?? box.tagName),
+  );
+}
+
 describe("a student's exam results", () => {
   it('shows the chosen exam as a grade sheet, and another exam replaces it', async () => {
     const page = await openResults();
@@ -67,7 +137,7 @@ describe("a student's exam results", () => {
     ]) {
       await text(line).waitFor();
     }
-    expect(await columnHeadings(page)).toEqual(['SN', 'Subject', 'C.H.', 'G.Th', 'G.Pr', 'Grade', 'G.P.']);
+    expect(await columnHeadings(page)).toEqual(GRADE);
     const rows = await tableRows(page);
     expect(rows.map((row) => row.slice(0, 3))).toEqual([
       ['1', 'Physics', '5.0'],
@@ -82,7 +152,7 @@ describe("a student's exam results", () => {
     await text(/^GPA \d\.\d+$/).waitFor();
     await page.getByRole('img', { name: 'Student photo' }).waitFor();
     await page.getByRole('img', { name: 'School logo' }).waitFor();
-    await page.waitForTimeout(300);
+    await imagesLoaded(page);
     await phone.shot('student-results-grade-sheet');
 
     expect((await received(EXAMS)).map((r) => r.query)).toEqual(['student_id=101']);
@@ -93,14 +163,7 @@ describe("a student's exam results", () => {
 
     await choose(page, 'First Terminal 2081');
     await text('Exam: First Terminal 2081').waitFor();
-    expect(await columnHeadings(page)).toEqual([
-      'SN',
-      'Subject',
-      'Obtained Marks (TH)',
-      'Obtained Marks (PR)',
-      'Obtained Marks (Total)',
-      'Full Marks',
-    ]);
+    expect(await columnHeadings(page)).toEqual(PERCENTAGE);
     // Only Physics is entered for the First Terminal.
     expect(await tableRows(page)).toEqual([['1', 'Physics', '45.50', '20.00', '65.50', '100']]);
     for (const item of [
@@ -200,4 +263,52 @@ describe("a student's exam results", () => {
     expect(await columnHeadings(page)).toContain('G.P.');
     expect(await examField(page).innerText()).toContain('Second Terminal 2081');
   });
+});
+
+describe('the subject table on any screen', () => {
+  const SECOND_TERM = ['Physics', 'Chemistry', 'Biology', 'English', 'Nepali'];
+  const PHONE = {};
+  const ZOOM = { zoom: 2 };
+  const DESKTOP = { window: { width: 1280, height: 800 } };
+
+  it.each([
+    ['a phone', 'Second Terminal 2081', 'phone', PHONE, GRADE, SECOND_TERM],
+    ['a phone', 'First Terminal 2081', 'phone', PHONE, PERCENTAGE, ['Physics']],
+    ['a phone at 200 % zoom', 'Second Terminal 2081', 'zoom', ZOOM, GRADE, SECOND_TERM],
+    ['a phone at 200 % zoom', 'First Terminal 2081', 'zoom', ZOOM, PERCENTAGE, ['Physics']],
+    ['a desktop browser', 'Second Terminal 2081', 'desktop', DESKTOP, GRADE, SECOND_TERM],
+  ])(
+    'on %s, shows every column of %s without a sideways scroll',
+    async (_case, examName, name, screen, headings, subjects) => {
+      const page = await openResults('1001', screen);
+      await choose(page, examName);
+      await text(`Exam: ${examName}`).waitFor();
+      await imagesLoaded(page);
+      expect(await sidewaysScrolls(page)).toEqual([]);
+      const table = (await page.getByRole('columnheader').count()) > 0;
+      // A table where its columns fit (a phone at the usual size, a desktop), else a block a subject.
+      expect(table).toBe(name !== 'zoom');
+      let parts: Locator[];
+      if (table) {
+        expect(await columnHeadings(page)).toEqual(headings);
+        const rows = await tableRows(page);
+        expect(rows.map((row) => [row.length, row[1]])).toEqual(subjects.map((s) => [headings.length, s]));
+        parts = [page.getByRole('table')];
+      } else {
+        parts = await page.getByRole('list', { name: 'Subject results' }).getByRole('listitem').all();
+        const lines = await Promise.all(parts.map(async (part) => (await part.innerText()).split('\n')));
+        // Each block: every heading followed by the subject's value.
+        expect(lines.map((block) => block.filter((_, index) => index % 2 === 0))).toEqual(
+          subjects.map(() => headings),
+        );
+        expect(lines.map((block) => block[3])).toEqual(subjects);
+      }
+      for (const part of parts) {
+        await part.scrollIntoViewIfNeeded();
+        expect(await textsOutOfSight(part)).toEqual([]);
+        if (part === parts[0]) await phone.shot(`student-results-${name}-${headings.length}-columns`);
+      }
+      if (parts.length > 1) await phone.shot(`student-results-${name}-${headings.length}-columns-end`);
+    },
+  );
 });

@@ -39,6 +39,22 @@ export const seedStaffNotices: readonly SeedNotice[] = [
     created_at: '2025-07-15T04:00:00.000Z',
     created_date_bs: '2082-03-31',
   },
+  {
+    id: 28,
+    title: 'Annual Function Duties',
+    // Longer than the pop-up's box on any screen: it is read by scrolling.
+    notice:
+      'The annual function is on 15 Shrawan in the school ground. Class teachers bring their classes to ' +
+      'the ground by 9 AM and stay with them until the prize giving ends. The science department sets up ' +
+      'the exhibition in the science block on the day before; the sports teachers mark the ground and ' +
+      'look after the relay teams. Teachers on stage duty meet the principal on Thursday at 3 PM to go ' +
+      'through the programme. Parents are welcome from 10 AM; the gate staff keep the main gate for ' +
+      'guests and the side gate for students. Please send the names of the prize winners of your ' +
+      'classes to the office by Wednesday, so that the certificates can be printed in time.',
+    image: null,
+    created_at: '2025-07-08T05:45:00.000Z',
+    created_date_bs: '2082-03-24',
+  },
 ];
 
 export const seedStudentNotices: readonly SeedNotice[] = [

@@ -6,6 +6,7 @@ import { useApi } from '../ui/hooks';
 import { NetworkImage } from '../ui/NetworkImage';
 import { ModalScope } from '../ui/ModalScope';
 import { CustomErrorWidgetPopUp } from '../ui/placeholders';
+import { dialogSurface } from '../ui/dialogSurface';
 import { colors } from '../ui/theme';
 
 interface NoticePopupProps {
@@ -19,12 +20,14 @@ interface NoticePopupProps {
 /** A notice in full: title, image, the whole text and its date; "Done" (or a tap outside) closes it. */
 export function NoticePopup({ title, notice, date, image, onDone }: NoticePopupProps) {
   const api = useApi();
-  // 250 high in the system's text size; larger text makes the box taller, up to most of the screen.
   const window = useWindowDimensions();
-  const boxHeight = Math.min(250 * Math.max(1, window.fontScale), window.height * 0.8);
   return (
     <Portal>
-      <Modal visible onDismiss={onDone} contentContainerStyle={[styles.box, { height: boxHeight }]}>
+      <Modal
+        visible
+        onDismiss={onDone}
+        contentContainerStyle={[dialogSurface, styles.box, boxHeight(window)]}
+      >
         <ModalScope label={title || 'Notice'} onEscape={onDone} style={styles.scope}>
           <AppText text={title} size={18} color={colors.black} />
           <Divider style={styles.divider} />
@@ -38,9 +41,10 @@ export function NoticePopup({ title, notice, date, image, onDone }: NoticePopupP
             />
             <AppText text={notice} size={16} color={colors.text} fontWeight="400" />
           </ScrollView>
+          {/* The text scrolls under this edge, so a cut line reads as more to come. */}
           <View style={styles.footer}>
             <AppText text={date} size={16} color={colors.darkGrey} fontWeight="400" />
-            <Button onPress={onDone} accessibilityLabel="Done">
+            <Button compact onPress={onDone} accessibilityLabel="Done" style={styles.done}>
               Done
             </Button>
           </View>
@@ -50,19 +54,34 @@ export function NoticePopup({ title, notice, date, image, onDone }: NoticePopupP
   );
 }
 
+/**
+ * 250 high, growing to 300 for a longer notice, in the system's text size; never more than most of
+ * the window, so a notice longer still scrolls inside the box.
+ */
+function boxHeight({ height, fontScale }: { height: number; fontScale: number }) {
+  const scale = Math.max(1, fontScale);
+  const most = height * 0.8;
+  return { minHeight: Math.min(250 * scale, most), maxHeight: Math.min(300 * scale, most) };
+}
+
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 20,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  scope: { flex: 1 },
+  // The shared dialog surface gives the width: the app's phone column, also in a wide window.
+  box: { borderRadius: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  // The text area takes the height the title and the date row leave, and no more.
+  scope: { flexGrow: 1, flexShrink: 1 },
   divider: { backgroundColor: colors.grey, marginVertical: 8 },
-  scroll: { flex: 1 },
+  scroll: { flexGrow: 1, flexShrink: 1 },
   content: { gap: 10, paddingBottom: 8 },
   image: { width: 60, height: 60, borderRadius: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A date and "Done" that do not fit one line put "Done" on the next, at the right.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+    paddingTop: 4,
+  },
+  done: { marginLeft: 'auto' },
 });

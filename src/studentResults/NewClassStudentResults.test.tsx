@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ORIGIN } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
@@ -188,6 +189,72 @@ describe('student report card', () => {
     await open(app);
     expect(screen.getByText('Choose Exam')).toBeTruthy();
     expect(app.exams.selectedExamId).toBeNull();
+  });
+
+  describe('the subject table on a narrow screen', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    /** Tells the sheet how wide it is, as the layout does once it is drawn. */
+    const layOut = async (width: number) =>
+      await fireEvent(screen.getByLabelText('Subject results'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
+      });
+    /** Each subject's block, as the texts it shows in order, one space apart. */
+    const blocks = () =>
+      (screen.getByLabelText('Subject results').children as Parameters<typeof within>[0][]).map((block) =>
+        within(block)
+          .getAllByText(/.*/)
+          .map((text) => text.props.children as string)
+          .join(' '),
+      );
+    const GRADE_BLOCKS = [
+      'SN 1 Subject Physics C.H. 5.0 G.Th A G.Pr A+ Grade A G.P. 3.6',
+      'SN 2 Subject English C.H. 4 G.Th B+ G.Pr - Grade B+ G.P. null',
+    ];
+
+    it.each([
+      ['grade', 'Second Terminal 2081', 1, 150, GRADE_BLOCKS],
+      [
+        'percentage',
+        'First Terminal 2081',
+        1,
+        300,
+        [
+          'SN 1 Subject Accountancy Obtained Marks (TH) 61.00 Obtained Marks (PR) 18.50 ' +
+            'Obtained Marks (Total) 79.50 Full Marks 100',
+        ],
+      ],
+      // A phone's width, but the system's text twice as large.
+      ['grade', 'Second Terminal 2081', 2, 340, GRADE_BLOCKS],
+    ])(
+      'shows the %s sheet of %s as one block per subject at text size %d, %d wide',
+      async (_type, examName, fontScale, width, expected) => {
+        Dimensions.set({ window: { ...window, fontScale } });
+        await open();
+        await choose(examName);
+        await screen.findByText(`Exam: ${examName}`);
+        await layOut(width);
+        expect(screen.queryAllByRole('columnheader')).toHaveLength(0);
+        expect(blocks()).toEqual(expected);
+
+        // Wide enough again (a window made wider, a smaller text): the table comes back.
+        Dimensions.set({ window: { ...window, fontScale: 1 } });
+        await layOut(400);
+        expect(headings()[0]).toBe('SN');
+        expect(screen.getByLabelText('Subject results').props.role).toBe('table');
+      },
+    );
+
+    it('keeps the table on a phone at the usual text size', async () => {
+      Dimensions.set({ window: { ...window, fontScale: 1 } });
+      await open();
+      await choose('First Terminal 2081');
+      await screen.findByText('Exam: First Terminal 2081');
+      // The sheet's width on a 390 wide phone.
+      await layOut(332);
+      expect(rows()).toEqual([['1', 'Accountancy', '61.00', '18.50', '79.50', '100']]);
+    });
   });
 
   describe('the heading', () => {
