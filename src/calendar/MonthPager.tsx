@@ -66,7 +66,12 @@ function PagedList({
   const onGrab = useCallback(() => {
     heading.current = null;
   }, []);
-  const gestures = usePagerGestures({ list, width, pageCount, onSettle, onGrab });
+  const currentPage = useCallback(() => position.current, []);
+  const onTurn = useCallback((target: number) => {
+    heading.current = target;
+    position.current = target;
+  }, []);
+  const gestures = usePagerGestures({ list, width, pageCount, onSettle, onGrab, currentPage, onTurn });
 
   useEffect(() => {
     if (position.current === page) return;
