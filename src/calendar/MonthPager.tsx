@@ -84,6 +84,8 @@ function PagedList({
   useEffect(() => {
     if (width === laidOutWidth.current) return;
     laidOutWidth.current = width;
+    // Until the list is back on its page, offsets the browser reports from the old layout are no page.
+    heading.current = position.current;
     gestures.scrollTo(position.current * width, false);
   }, [width, gestures]);
 
