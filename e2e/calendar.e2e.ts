@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { UNPUBLISHED_MESSAGE } from '../sandbox/seed/calendar';
 import { API_URL } from './ports';
-import { eventually, openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
+import {
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInStudent,
+  signInTeacher,
+} from './support/phone';
 
 let phone: Phone;
 
@@ -164,6 +172,25 @@ describe('school calendar', () => {
     expect((await panel(page).boundingBox())!.y).toBeCloseTo(pinned, 0);
     await phone.shot('calendar-list-scrolled');
     expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('keeps the date of a day that failed to load above the failure', async () => {
+    phone = await openPinnedPhone();
+    const { page } = phone;
+    await signInStudent(page, '1002', 'Stud@123');
+    await openCalendarTab(page, 'Welcome Sushma Adhikari');
+    await panel(page).getByText('Science Exhibition').waitFor();
+    await sandbox.nextResponse({
+      path: '/talvora_api/api/getcalendareventfordayStudent',
+      status: 500,
+      rawBody: '<html><body>Internal Server Error</body></html>',
+      contentType: 'text/html',
+    });
+    await page.getByRole('button', { name: '७ 22 (Poush 7, 2083; December 22, 2026)', exact: true }).click();
+    await panel(page).getByText('Error: Failed to load data', { exact: true }).waitFor();
+    for (const date of ['पुष २०८३', '७', 'December 22, 2026', 'भोलि'])
+      await panel(page).getByText(date, { exact: true }).waitFor();
+    await phone.shot('calendar-day-failed');
   });
 
   it('changes the month by arrow, mouse swipe and "आज", reloading the list each time', async () => {
