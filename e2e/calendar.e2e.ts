@@ -378,7 +378,7 @@ describe('school calendar', () => {
     await page.getByRole('button', { name: 'आज', exact: true }).click();
     await showsMonth(page, MONTHS.poush);
     await listShows(page, MONTHS.poush.events);
-    await dayInView(page, TODAY_CELL);
+    await dayInView(page, TODAY_CELL, 1);
     expect((await monthQueries('/getcalendareventformonthStudent')).slice(1)).toEqual([
       'bs_date=2000-01-01',
       'bs_date=2095-12-01',

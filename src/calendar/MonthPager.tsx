@@ -59,6 +59,9 @@ function PagedList({
         heading.current = null;
       }
       position.current = settled;
+      // A slide cut short by a jump can leave the list a little beside its page: put it on the page.
+      if (Math.abs(offset - settled * width) >= 1)
+        list.current?.scrollToOffset({ offset: settled * width, animated: false });
       if (settled !== latest.current.page) latest.current.onPageSettled(settled);
     },
     [pageCount, width, latest],
