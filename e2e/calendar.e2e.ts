@@ -300,6 +300,13 @@ describe('school calendar', () => {
     const years = page.getByRole('listbox', { name: 'Year' });
     await years.waitFor();
     await focusIn('Year');
+    // Escape in the year list closes the list alone.
+    await page.keyboard.press('Escape');
+    await years.waitFor({ state: 'detached' });
+    await eventually(() => year.evaluate((node) => node === document.activeElement), 'the focus on Year');
+    expect(await picker.isVisible()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await focusIn('Year');
     await page.keyboard.press('ArrowDown');
     await eventually(
       () =>
