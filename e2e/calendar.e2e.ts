@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { UNPUBLISHED_MESSAGE } from '../sandbox/seed/calendar';
 import { API_URL } from './ports';
-import { openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
+import {
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInStudent,
+  signInTeacher,
+} from './support/phone';
 
 let phone: Phone;
 
@@ -11,6 +19,7 @@ let phone: Phone;
 // which is BS 2083 Poush 6; the sandbox places its events around that BS day.
 const NOW = new Date('2026-12-21T06:00:00+05:45');
 const TODAY = '2083-09-06';
+const TODAY_CELL = '६ 21 (Poush 6, 2083; December 21, 2026)';
 
 /** The months the journeys visit: their header lines and their events as the month list shows them. */
 const MONTHS = {
@@ -23,6 +32,8 @@ const MONTHS = {
   },
   magh: { bs: 'माघ - २०८३', ad: 'Jan/Feb - 2027', first: '2083-10-01', events: ['Term Break', 'Annual Day'] },
   falgun: { bs: 'फागुन - २०८३', ad: 'Feb/Mar - 2027', first: '2083-11-01' },
+  chaitra: { bs: 'चैत - २०८३', ad: 'Mar/April - 2027', first: '2083-12-01' },
+  baishakh2084: { bs: 'बैशाख - २०८४', ad: 'April/May - 2027', first: '2084-01-01' },
 } as const;
 
 type Month = (typeof MONTHS)[keyof typeof MONTHS];
@@ -83,6 +94,24 @@ async function scrollToPage(page: Page, index: number): Promise<void> {
   }, index);
 }
 
+/**
+ * Waits until a day's cell lies wholly inside the pager (its month's page has come to rest in view),
+ * in its weekday's column when one is given (0 for Sunday).
+ */
+async function dayInView(page: Page, name: string | RegExp, column?: number): Promise<void> {
+  const cell = page.getByRole('button', { name, exact: typeof name === 'string' });
+  await eventually(
+    async () => {
+      const pager = (await page.getByTestId('month-pager').boundingBox())!;
+      const box = await cell.boundingBox();
+      if (box === null || box.x < pager.x - 0.5 || box.x + box.width > pager.x + pager.width + 0.5)
+        return false;
+      return column === undefined || Math.abs(box.x - pager.x - (column * pager.width) / 7) < 3;
+    },
+    `${String(name)} in view`,
+  );
+}
+
 const monthQueries = async (path: string) => (await received(path)).map((r) => r.query);
 
 describe('school calendar', () => {
@@ -129,11 +158,39 @@ describe('school calendar', () => {
       barBottom + 30,
     );
     const pinned = (await panel(page).boundingBox())!.y;
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    const scrolled = () =>
+      panel(page).evaluate((node) => {
+        let scroller = node.parentElement;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        return scroller!.scrollTop;
+      });
+    // The list is at its end by now: back up a little, still under the panel.
+    const before = await scrolled();
+    await page.mouse.wheel(0, -60);
+    await eventually(async () => (await scrolled()) < before - 30, 'the list to scroll back');
     expect((await panel(page).boundingBox())!.y).toBeCloseTo(pinned, 0);
     await phone.shot('calendar-list-scrolled');
     expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('keeps the date of a day that failed to load above the failure', async () => {
+    phone = await openPinnedPhone();
+    const { page } = phone;
+    await signInStudent(page, '1002', 'Stud@123');
+    await openCalendarTab(page, 'Welcome Sushma Adhikari');
+    await panel(page).getByText('Science Exhibition').waitFor();
+    await sandbox.nextResponse({
+      path: '/talvora_api/api/getcalendareventfordayStudent',
+      status: 500,
+      rawBody: '<html><body>Internal Server Error</body></html>',
+      contentType: 'text/html',
+    });
+    await page.getByRole('button', { name: '७ 22 (Poush 7, 2083; December 22, 2026)', exact: true }).click();
+    await panel(page).getByText('Error: Failed to load data', { exact: true }).waitFor();
+    for (const date of ['पुष २०८३', '७', 'December 22, 2026', 'भोलि'])
+      await panel(page).getByText(date, { exact: true }).waitFor();
+    await phone.shot('calendar-day-failed');
   });
 
   it('changes the month by arrow, mouse swipe and "आज", reloading the list each time', async () => {
@@ -172,6 +229,132 @@ describe('school calendar', () => {
     expect(await received('/getcalendareventforday')).toHaveLength(1);
   });
 
+  it('turns one month per swipe, however soon after the last change of month it starts', async () => {
+    phone = await openPinnedPhone();
+    const { page } = phone;
+    await signInStudent(page, '1001', 'Stud@123');
+    await openCalendarTab(page, 'Welcome Aarav Shrestha');
+    await listShows(page, MONTHS.poush.events);
+
+    // Each swipe starts while the slide before it is still running.
+    await page.getByRole('button', { name: 'Next month Magh 2083' }).click();
+    await swipe(page, -180);
+    await showsMonth(page, MONTHS.falgun);
+    await swipe(page, -180);
+    await swipe(page, -180);
+    await showsMonth(page, MONTHS.baishakh2084);
+    await swipe(page, 180);
+    await swipe(page, 180);
+    await swipe(page, 180);
+    await showsMonth(page, MONTHS.magh);
+    await listShows(page, MONTHS.magh.events);
+    const requests = await monthQueries('/getcalendareventformonthStudent');
+    expect(requests.slice(0, 3)).toEqual(
+      [TODAY, MONTHS.magh.first, MONTHS.falgun.first].map((d) => `bs_date=${d}`),
+    );
+    expect(requests.at(-1)).toBe(`bs_date=${MONTHS.magh.first}`);
+    expect(await received('/getcalendareventfordayStudent')).toHaveLength(1);
+  });
+
+  it('picks a month of another year from the title, by keyboard and by pointer', async () => {
+    phone = await openPinnedPhone();
+    const { page } = phone;
+    await signInStudent(page, '1001', 'Stud@123');
+    await openCalendarTab(page, 'Welcome Aarav Shrestha');
+    await listShows(page, MONTHS.poush.events);
+    const title = page.getByRole('button', { name: 'पुष - २०८३, Dec/Jan - 2026', exact: true });
+    const picker = page.getByRole('dialog', { name: 'Choose a month' });
+    const year = picker.getByRole('combobox', { name: 'Year' });
+    const focusIn = (what: string) =>
+      eventually(
+        () =>
+          page.evaluate(
+            (name) =>
+              document.activeElement?.closest('[aria-modal="true"]')?.getAttribute('aria-label') === name,
+            what,
+          ),
+        `the focus in "${what}"`,
+      );
+
+    // By keyboard: the title opens the picker, the focus moves into it, Escape closes it.
+    await title.focus();
+    await page.keyboard.press('Enter');
+    await picker.waitFor();
+    await focusIn('Choose a month');
+    expect(await year.textContent()).toContain('२०८३');
+    expect(await picker.getByRole('button', { name: 'पुष', exact: true }).getAttribute('aria-current')).toBe(
+      'date',
+    );
+    await phone.shot('calendar-month-picker');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    await eventually(
+      () => title.evaluate((node) => node === document.activeElement),
+      'the focus back on the title',
+    );
+
+    await page.keyboard.press('Enter');
+    await picker.waitFor();
+    await year.focus();
+    await page.keyboard.press('ArrowDown');
+    const years = page.getByRole('listbox', { name: 'Year' });
+    await years.waitFor();
+    await focusIn('Year');
+    // Escape in the year list closes the list alone.
+    await page.keyboard.press('Escape');
+    await years.waitFor({ state: 'detached' });
+    await eventually(() => year.evaluate((node) => node === document.activeElement), 'the focus on Year');
+    expect(await picker.isVisible()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await focusIn('Year');
+    await page.keyboard.press('ArrowDown');
+    await eventually(
+      () =>
+        years
+          .getByRole('option', { name: '२०८४', exact: true })
+          .evaluate((n) => n === document.activeElement),
+      'the focus on २०८४',
+    );
+    await page.keyboard.press('Enter');
+    await years.waitFor({ state: 'detached' });
+    await eventually(async () => (await year.textContent())!.includes('२०८४'), 'the year २०८४');
+    await focusIn('Choose a month');
+    // The displayed month is only marked in its own year.
+    expect(await picker.locator('[aria-current]').count()).toBe(0);
+    await picker.getByRole('button', { name: 'बैशाख', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    await showsMonth(page, MONTHS.baishakh2084);
+    await listShows(page, []);
+
+    // By pointer: back a year, to the month before today's.
+    await page.getByRole('button', { name: 'बैशाख - २०८४, April/May - 2027', exact: true }).click();
+    await year.click();
+    await page.getByRole('option', { name: '२०८३', exact: true }).click();
+    await eventually(async () => (await year.textContent())!.includes('२०८३'), 'the year २०८३');
+    await picker.getByRole('button', { name: 'मंसिर', exact: true }).click();
+    await showsMonth(page, MONTHS.mangsir);
+    await listShows(page, MONTHS.mangsir.events);
+    expect(await monthQueries('/getcalendareventformonthStudent')).toEqual(
+      [TODAY, MONTHS.baishakh2084.first, MONTHS.mangsir.first].map((d) => `bs_date=${d}`),
+    );
+    // The month's page is the one in view, and the arrows go on from there.
+    await dayInView(page, /^१ \d+ \(Mangsir 1, 2083; November \d+, 2026\)$/);
+    await page.getByRole('button', { name: 'Next month Poush 2083', exact: true }).click();
+    await showsMonth(page, MONTHS.poush);
+    await dayInView(page, TODAY_CELL, 1);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await dayInView(page, TODAY_CELL, 1);
+    await page.getByRole('button', { name: 'पुष - २०८३, Dec/Jan - 2026', exact: true }).click();
+    await picker.waitFor();
+    await phone.shot('calendar-month-picker-desktop');
+    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await showsMonth(page, MONTHS.poush);
+    expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('stops the arrows at BS 2000 Baishakh and BS 2095 Chaitra, and "आज" comes back from there', async () => {
     phone = await openPinnedPhone();
     const { page } = phone;
@@ -202,11 +385,7 @@ describe('school calendar', () => {
     await page.getByRole('button', { name: 'आज', exact: true }).click();
     await showsMonth(page, MONTHS.poush);
     await listShows(page, MONTHS.poush.events);
-    const pager = (await page.getByTestId('month-pager').boundingBox())!;
-    const cell = (await page
-      .getByRole('button', { name: '६ 21 (Poush 6, 2083; December 21, 2026)', exact: true })
-      .boundingBox())!;
-    expect(cell.x >= pager.x && cell.x + cell.width <= pager.x + pager.width).toBe(true);
+    await dayInView(page, TODAY_CELL, 1);
     expect((await monthQueries('/getcalendareventformonthStudent')).slice(1)).toEqual([
       'bs_date=2000-01-01',
       'bs_date=2095-12-01',

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppIconName } from '../ui/AppIcon';
 import { colors } from '../ui/theme';
 import type { BsDate } from './bs';
+import { MonthPickerDialog } from './MonthPickerDialog';
 import { monthInEnglish, monthTitle } from './monthPages';
 
 interface CalendarHeaderProps {
@@ -15,11 +17,16 @@ interface CalendarHeaderProps {
   onToday: () => void;
   onPrevious: () => void;
   onNext: () => void;
+  /** A month was chosen in the month picker: its first day. */
+  onPick: (first: BsDate) => void;
   onTapped: () => void;
   onLongPressed: () => void;
 }
 
-/** The month's title in both calendars, the way back to today and the arrows to the neighbours. */
+/**
+ * The month's title in both calendars, which opens the month picker, the way back to today and the
+ * arrows to the neighbours.
+ */
 export function CalendarHeader({
   month,
   previous,
@@ -27,18 +34,25 @@ export function CalendarHeader({
   onToday,
   onPrevious,
   onNext,
+  onPick,
   onTapped,
   onLongPressed,
 }: CalendarHeaderProps) {
   const title = monthTitle(month);
+  const [picking, setPicking] = useState(false);
   return (
     <View style={styles.header}>
       <Pressable
         style={styles.title}
-        onPress={onTapped}
+        onPress={() => {
+          onTapped();
+          setPicking(true);
+        }}
         onLongPress={onLongPressed}
         accessibilityRole="button"
         accessibilityLabel={`${title.bs}, ${title.ad}`}
+        aria-haspopup="dialog"
+        aria-expanded={picking}
       >
         <View style={styles.titleLine}>
           <Text style={styles.bsTitle}>{title.bs}</Text>
@@ -51,6 +65,16 @@ export function CalendarHeader({
       </Pressable>
       <MonthArrow icon="arrow-left" tooltip="Previous month" target={previous} onPress={onPrevious} />
       <MonthArrow icon="arrow-right" tooltip="Next month" target={next} onPress={onNext} />
+      {picking ? (
+        <MonthPickerDialog
+          shown={month}
+          onPick={(first) => {
+            setPicking(false);
+            onPick(first);
+          }}
+          onClose={() => setPicking(false)}
+        />
+      ) : null}
     </View>
   );
 }

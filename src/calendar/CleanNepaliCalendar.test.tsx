@@ -97,6 +97,28 @@ describe('month calendar', () => {
     announce.mockRestore();
   });
 
+  it('moves to a month of another year picked from the title, and keeps the selected day', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const { onMonthChanged, onDaySelected } = await showCalendar();
+    const openPicker = (title: RegExp) => fireEvent.press(screen.getByRole('button', { name: title }));
+    await openPicker(/^पुष - २०८३, Dec\/Jan - 2026$/);
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Year' }));
+    await fireEvent.press(screen.getByRole('option', { name: '२०९५' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'चैत' }));
+    expect(screen.getByText('चैत - २०९५')).toBeTruthy();
+    expect(screen.queryByText('Choose a month')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    // "Cancel" moves nowhere; the picker opens on the displayed month's year.
+    await openPicker(/^चैत - २०९५, /);
+    expect(screen.getByRole('combobox', { name: 'Year' })).toHaveAccessibilityValue({ text: '२०९५' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Choose a month')).toBeNull();
+    expect(iso(onMonthChanged)).toEqual(['2095-12-01']);
+    expect(announce.mock.calls.at(-1)).toEqual(['Chaitra 2095']);
+    expect(onDaySelected).not.toHaveBeenCalled();
+    announce.mockRestore();
+  });
+
   it('moves a month with the arrows, naming the neighbours in their tooltips', async () => {
     const { onMonthChanged, onDaySelected } = await showCalendar();
     expect(screen.getByRole('button', { name: 'Previous month Mangsir 2083' })).toBeTruthy();

@@ -86,11 +86,12 @@ export const CleanNepaliCalendar = memo(function CleanNepaliCalendar({
     AccessibilityInfo.announceForAccessibility(initialDate.format('MMMM d, y'));
   });
 
-  const step = (delta: number) => {
-    const target = monthOfPage(page + delta);
-    if (!target) return;
-    AccessibilityInfo.announceForAccessibility(monthInEnglish(target));
-    showPage(page + delta);
+  // The arrows and the month picker say where they went.
+  const goTo = (target: number) => {
+    const first = monthOfPage(target);
+    if (!first) return;
+    AccessibilityInfo.announceForAccessibility(monthInEnglish(first));
+    showPage(target);
   };
 
   const renderPage = (p: number, width: number, height: number) => (
@@ -116,8 +117,9 @@ export const CleanNepaliCalendar = memo(function CleanNepaliCalendar({
         previous={monthOfPage(page - 1)}
         next={monthOfPage(page + 1)}
         onToday={() => handleDayChanged(todayBs(new Date(now())))}
-        onPrevious={() => step(-1)}
-        onNext={() => step(1)}
+        onPrevious={() => goTo(page - 1)}
+        onNext={() => goTo(page + 1)}
+        onPick={(first) => goTo(pageOf(first))}
         onTapped={() => onHeaderTapped?.(month)}
         onLongPressed={() => onHeaderLongPressed?.(month)}
       />

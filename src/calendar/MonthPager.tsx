@@ -59,6 +59,9 @@ function PagedList({
         heading.current = null;
       }
       position.current = settled;
+      // A slide cut short by a jump can leave the list a little beside its page: put it on the page.
+      if (Math.abs(offset - settled * width) >= 1)
+        list.current?.scrollToOffset({ offset: settled * width, animated: false });
       if (settled !== latest.current.page) latest.current.onPageSettled(settled);
     },
     [pageCount, width, latest],
@@ -66,7 +69,12 @@ function PagedList({
   const onGrab = useCallback(() => {
     heading.current = null;
   }, []);
-  const gestures = usePagerGestures({ list, width, pageCount, onSettle, onGrab });
+  const currentPage = useCallback(() => position.current, []);
+  const onTurn = useCallback((target: number) => {
+    heading.current = target;
+    position.current = target;
+  }, []);
+  const gestures = usePagerGestures({ list, width, pageCount, onSettle, onGrab, currentPage, onTurn });
 
   useEffect(() => {
     if (position.current === page) return;
@@ -79,6 +87,8 @@ function PagedList({
   useEffect(() => {
     if (width === laidOutWidth.current) return;
     laidOutWidth.current = width;
+    // Until the list is back on its page, offsets the browser reports from the old layout are no page.
+    heading.current = position.current;
     gestures.scrollTo(position.current * width, false);
   }, [width, gestures]);
 

@@ -130,13 +130,15 @@ describe('calendar screen', () => {
     ],
     ['no connection', new TypeError('Network request failed'), 'Error: no connection to the school server'],
   ])(
-    'shows the failure of a day answered with %s in the panel, never an empty day',
+    'shows the failure of a day answered with %s under its date in the panel, never an empty day',
     async (_case, reply, text) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await openCalendar({ day: [dayAnswer(EXHIBITION), reply] });
       await panel().findByText('Science Exhibition');
       await tapDay('Poush 9, 2083');
       expect(await panel().findByText(text)).toBeTruthy();
+      // The day's date stays above the failure.
+      for (const date of ['पुष २०८३', '९', 'December 24, 2026']) expect(panel().getByText(date)).toBeTruthy();
       for (const empty of ['No event today', 'No venue today', 'Science Exhibition']) {
         expect(panel().queryByText(empty)).toBeNull();
       }

@@ -8,7 +8,7 @@ import { CalendarController } from './CalendarController';
 import { CustomDivider } from './CustomDivider';
 import { dayPanelColor } from './eventColor';
 import { MyDateUtils } from './MyDateUtils';
-import { SelectedEventWidget } from './SelectedEventWidget';
+import { SelectedDayRow, type SelectedDayTexts, SelectedEventWidget } from './SelectedEventWidget';
 import type { DayEvents } from './useDayEvents';
 
 /** The selected day in both calendars, how far it lies from today, and its first event. */
@@ -21,35 +21,35 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
       </View>
     );
   }
-  if (dayEvents.state === 'failed') {
-    return (
-      <View style={[styles.panel, styles.message]} testID="selected-day-panel">
-        <Text style={styles.error}>Error: {dayEvents.error}</Text>
-      </View>
-    );
-  }
-  const first = dayEvents.events[0];
   const difference =
     currentDate === '' ? '' : String(MyDateUtils.nepaliDaysCount(currentDate, selected.toIsoString()));
+  const day: SelectedDayTexts = {
+    monthAndYear: selected.format('MMMM y', 'ne'),
+    day: selected.format('d', 'ne'),
+    weekday: selected.format('EEE', 'ne'),
+    adDate: MyDateUtils.adLongDate(selected.toAd()),
+    relativeDay: MyDateUtils.daysAgo(difference),
+  };
+  // A day that failed to load keeps its date; the failure takes the place of its event.
+  const content =
+    dayEvents.state === 'failed' ? (
+      <SelectedDayRow {...day}>
+        <Text style={styles.error}>Error: {dayEvents.error}</Text>
+      </SelectedDayRow>
+    ) : (
+      <SelectedEventWidget
+        {...day}
+        title={dayEvents.events[0]?.event ?? 'No event today'}
+        description={dayEvents.events[0]?.description ?? 'No event today'}
+        thirdLine={dayEvents.events[0]?.fromDateAd ?? 'No venue today'}
+      />
+    );
+  const tint = dayEvents.state === 'failed' ? colors.white : dayPanelColor(dayEvents.events);
   // The panel stays pinned above the month list: a see-through event colour is laid over white.
   return (
     <View style={styles.panel} testID="selected-day-panel">
-      <View
-        style={[styles.tinted, { backgroundColor: dayPanelColor(dayEvents.events) }]}
-        testID="selected-day-tint"
-      >
-        <View style={styles.centre}>
-          <SelectedEventWidget
-            monthAndYear={selected.format('MMMM y', 'ne')}
-            day={selected.format('d', 'ne')}
-            weekday={selected.format('EEE', 'ne')}
-            adDate={MyDateUtils.adLongDate(selected.toAd())}
-            relativeDay={MyDateUtils.daysAgo(difference)}
-            title={first?.event ?? 'No event today'}
-            description={first?.description ?? 'No event today'}
-            thirdLine={first?.fromDateAd ?? 'No venue today'}
-          />
-        </View>
+      <View style={[styles.tinted, { backgroundColor: tint }]} testID="selected-day-tint">
+        <View style={styles.centre}>{content}</View>
         <CustomDivider />
       </View>
     </View>
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   tinted: { flex: 1, minHeight: 156 },
   centre: { flex: 1, justifyContent: 'center' },
   message: { alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 14, color: colors.black, paddingHorizontal: 16 },
+  error: { fontSize: 12.5, color: colors.black },
 });

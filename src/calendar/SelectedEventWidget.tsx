@@ -1,21 +1,45 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { HorizontalSpace, VerticalSpace } from './CustomDivider';
 
-export interface SelectedEventTexts {
+/** The selected day's date as the panel heads it: the date block and the AD date beside it. */
+export interface SelectedDayTexts {
   monthAndYear: string;
   day: string;
   weekday: string;
   adDate: string;
   relativeDay: string;
+}
+
+export interface SelectedEventTexts extends SelectedDayTexts {
   title: string;
   description: string;
   thirdLine: string;
 }
 
 /** The selected day: its date block beside the day's first event. */
-export function SelectedEventWidget(texts: SelectedEventTexts) {
+export function SelectedEventWidget({ title, description, thirdLine, ...day }: SelectedEventTexts) {
+  return (
+    <SelectedDayRow {...day}>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <VerticalSpace height={6} />
+      <Text style={styles.light} numberOfLines={2}>
+        {description}
+      </Text>
+      <VerticalSpace height={6} />
+      <Text style={styles.light} numberOfLines={2}>
+        {thirdLine}
+      </Text>
+    </SelectedDayRow>
+  );
+}
+
+/** The selected day's date, with what is known of the day under the AD date line. */
+export function SelectedDayRow({ children, ...texts }: SelectedDayTexts & { children: ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.dateBlock}>
@@ -38,17 +62,7 @@ export function SelectedEventWidget(texts: SelectedEventTexts) {
           <Text style={styles.small}>{texts.relativeDay}</Text>
         </View>
         <VerticalSpace height={10} />
-        <Text style={styles.title} numberOfLines={2}>
-          {texts.title}
-        </Text>
-        <VerticalSpace height={6} />
-        <Text style={styles.light} numberOfLines={2}>
-          {texts.description}
-        </Text>
-        <VerticalSpace height={6} />
-        <Text style={styles.light} numberOfLines={2}>
-          {texts.thirdLine}
-        </Text>
+        {children}
       </View>
     </View>
   );

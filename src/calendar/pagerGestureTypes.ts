@@ -10,6 +10,13 @@ export interface PagerGestureOptions {
   onSettle: (offset: number) => void;
   /** The user took hold of the list, which may interrupt a scroll the pager started. */
   onGrab: () => void;
+  /**
+   * The page the pager is at, or is heading for while a scroll runs: a drag turns the page from
+   * there, not from wherever an unfinished slide had got to.
+   */
+  currentPage: () => number;
+  /** A drag ended: the list now slides to this page. */
+  onTurn: (page: number) => void;
 }
 
 export interface PagerGestures {

@@ -2,7 +2,10 @@ import { useMemo } from 'react';
 
 import type { PagerGestureOptions, PagerGestures } from './pagerGestureTypes';
 
-/** On the phone the list pages by itself; it reports where its momentum ended. */
+/**
+ * On the phone the list pages by itself: a drag turns from where the list is, and the list reports
+ * where its momentum ended. The pager's page and turns are for the browser's mouse drags.
+ */
 export function usePagerGestures({ list, onSettle, onGrab }: PagerGestureOptions): PagerGestures {
   return useMemo(
     () => ({

@@ -23,12 +23,15 @@ export function usePagerGestures({
   pageCount,
   onSettle,
   onGrab,
+  currentPage,
+  onTurn,
 }: PagerGestureOptions): PagerGestures {
-  const latest = useLatest({ width, pageCount, onSettle, onGrab });
+  const latest = useLatest({ width, pageCount, onSettle, onGrab, currentPage, onTurn });
 
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
+    // `left` is where the list was when the button went down, which may be halfway through a slide.
     let drag: { x: number; left: number; moved: boolean } | null = null;
     let swallowClick = false;
     let restTimer: ReturnType<typeof setTimeout> | undefined;
@@ -66,11 +69,12 @@ export function usePagerGestures({
       drag = null;
       if (!ended?.moved) return;
       swallowClick = true;
-      const { width: pageWidth, pageCount: count } = latest.current;
+      const { width: pageWidth, pageCount: count, currentPage: from, onTurn: turn } = latest.current;
       const dx = e.clientX - ended.x;
-      const from = Math.round(ended.left / pageWidth);
       const step = dx <= -pageWidth * TURN_FRACTION ? 1 : dx >= pageWidth * TURN_FRACTION ? -1 : 0;
-      const target = Math.min(count - 1, Math.max(0, from + step)) * pageWidth;
+      const page = Math.min(count - 1, Math.max(0, from() + step));
+      turn(page);
+      const target = page * pageWidth;
       if (Math.abs(node.scrollLeft - target) < 1) rest();
       else list.current?.scrollToOffset({ offset: target, animated: true });
     };

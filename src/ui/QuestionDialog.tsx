@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -16,17 +17,21 @@ export interface DialogButton {
 }
 
 /**
- * A question with its answers as buttons: a heading, an optional message and the buttons from left
- * to right. `onDismiss` lets a tap beside it or Escape close it; without it only a button does.
+ * A question with its answers as buttons: a heading, an optional message (or content of its own) and
+ * the buttons from left to right. `onDismiss` lets a tap beside it or Escape close it; without it only
+ * a button does.
  */
 export function QuestionDialog({
   heading,
   message,
   buttons,
   onDismiss,
+  children,
 }: {
   heading: string;
   message?: string;
+  /** What the dialog holds under its heading (and message), above the buttons. */
+  children?: ReactNode;
   buttons: readonly DialogButton[];
   onDismiss?: () => void;
 }) {
@@ -40,6 +45,7 @@ export function QuestionDialog({
               <Text style={styles.message}>{message}</Text>
             </Dialog.Content>
           ) : null}
+          {children}
           <Dialog.Actions>
             {buttons.map((button) => (
               <Button

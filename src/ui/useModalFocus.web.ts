@@ -23,6 +23,15 @@ if (typeof document !== 'undefined') {
   );
 }
 
+/**
+ * Whether an element sits in a modal that is not one of the scopes: a drop-down's menu opened from a
+ * dialog. That modal keeps its own focus and keys while it is open.
+ */
+function inOtherModal(target: EventTarget | null): boolean {
+  const modal = target instanceof Element ? target.closest('[aria-modal="true"]') : null;
+  return modal instanceof HTMLElement && !scopes.includes(modal);
+}
+
 /** What Tab reaches inside a scope, in document order. */
 function tabStops(scope: HTMLElement): HTMLElement[] {
   return Array.from(scope.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -60,7 +69,7 @@ export function useModalFocus(scopeRef: RefObject<View | null>, onEscape?: () =>
     enter();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!isTopmost()) return;
+      if (!isTopmost() || inOtherModal(event.target)) return;
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         event.stopPropagation();
@@ -84,7 +93,8 @@ export function useModalFocus(scopeRef: RefObject<View | null>, onEscape?: () =>
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (isTopmost() && event.target instanceof Node && !scope.contains(event.target)) enter();
+      if (!isTopmost() || inOtherModal(event.target)) return;
+      if (event.target instanceof Node && !scope.contains(event.target)) enter();
     };
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
