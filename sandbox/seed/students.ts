@@ -59,10 +59,11 @@ const SCIENCE_ELEVEN_A = placeOf(101);
 const SCIENCE_ELEVEN_B = placeOf(102);
 const MANAGEMENT_ELEVEN_B = placeOf(LARGE_SECTION);
 
+/** An enrolled student in their seat: the seat gives the id and the roll, symbol and registration numbers. */
 function enrolled(
   place: Place,
   roll: number,
-  student: Omit<EnrolledStudent, keyof typeof place | keyof ReturnType<typeof seat>>,
+  student: Omit<EnrolledStudent, keyof Place | keyof ReturnType<typeof seat>>,
 ): EnrolledStudent {
   return { ...place, ...seat(place.sectionid, roll), ...student };
 }
