@@ -16,7 +16,7 @@ import type { Browser } from 'playwright-core';
 
 import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
-import { LARGE_SECTION } from '../sandbox/seed/marks';
+import { LARGE_SECTION } from '../sandbox/seed/students';
 import { overClassSizes } from './classSizes';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';

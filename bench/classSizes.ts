@@ -7,7 +7,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { API_URL, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from '../e2e/ports';
 import { findChromium, MISSING_CHROMIUM } from '../e2e/support/chromium';
-import { sizeLargeSection } from '../sandbox/seed/marks';
+import { sizeLargeSection } from '../sandbox/seed/students';
 import { buildServer } from '../sandbox/server';
 import { buildWebServer } from '../sandbox/web';
 

@@ -20,7 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
-import { LARGE_SECTION } from '../sandbox/seed/marks';
+import { LARGE_SECTION } from '../sandbox/seed/students';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { overClassSizes } from './classSizes';
 import { writeReadmeSection } from './readmeSection';

@@ -52,7 +52,7 @@ describe('failures a user can tell apart from success', () => {
     await page.getByRole('button', { name: 'Pay now' }).click();
     await page.getByRole('button', { name: 'eSewa' }).waitFor();
     const checks = await received('/student/checkpayment');
-    expect(checks.map((request) => [request.query, request.status])).toEqual([['student_id=101', 200]]);
+    expect(checks.map((request) => [request.query, request.status])).toEqual([['student_id=101001', 200]]);
     expect(pageErrors()).toEqual([]);
   });
 

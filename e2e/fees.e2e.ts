@@ -64,8 +64,8 @@ describe('fee bill and eSewa payment', () => {
     for (const path of ['/student/checkpayment', '/auth/student/getreminderbill', '/getesewacredentials']) {
       expect(await received(path)).toHaveLength(1);
     }
-    expect((await received('/student/checkpayment'))[0]!.query).toBe('student_id=101');
-    expect((await received('/auth/student/getreminderbill'))[0]!.query).toBe('studentid=101');
+    expect((await received('/student/checkpayment'))[0]!.query).toBe('student_id=101001');
+    expect((await received('/auth/student/getreminderbill'))[0]!.query).toBe('studentid=101001');
 
     await page.getByRole('button', { name: 'Pay now' }).click();
     await text('Payment').waitFor();
@@ -111,7 +111,7 @@ describe('fee bill and eSewa payment', () => {
     const [save] = await received('/student/savereceipt');
     expect(save!.status).toBe(200);
     expect(Object.keys(save!.body as object)).toEqual(['student_id', 'totalFees', 'feePayment', 'refId']);
-    expect(save!.body).toMatchObject({ student_id: '101', totalFees: '2000.0', refId: '0KV0001' });
+    expect(save!.body).toMatchObject({ student_id: '101001', totalFees: '2000.0', refId: '0KV0001' });
     expect(save!.rawBody).toContain(
       '"feePayment":{"data":[{"title":"Monthly Tuition Fee","rate":1500.0,"feetitleid":1,"billamount":1500.0,"discountrate":0.0,"remarks":""}',
     );
@@ -204,7 +204,7 @@ describe('fee receipt', () => {
       'For The Month of: Poush',
       'Date: 2025-12-20',
       'Name: Bibek Gurung',
-      'Class: Class 8',
+      'Class: Science Eleven A',
       'Examination Fee',
       'IN WORDS: One Thousand Eight Hundred only /-',
     ]) {

@@ -155,9 +155,11 @@ describe("a student's exam results", () => {
     await imagesLoaded(page);
     await phone.shot('student-results-grade-sheet');
 
-    expect((await received(EXAMS)).map((r) => r.query)).toEqual(['student_id=101']);
-    expect((await received(RESULT)).map((r) => r.query)).toEqual(['student_id=101&exam_id=2']);
-    expect((await received('/student/getstudentprofilepic')).map((r) => r.query)).toEqual(['student_id=101']);
+    expect((await received(EXAMS)).map((r) => r.query)).toEqual(['student_id=101001']);
+    expect((await received(RESULT)).map((r) => r.query)).toEqual(['student_id=101001&exam_id=2']);
+    expect((await received('/student/getstudentprofilepic')).map((r) => r.query)).toEqual([
+      'student_id=101001',
+    ]);
     const photos = await sandbox.requests({ path: '/talvora/assets/stdpic/student-aarav.png' });
     expect(photos.map((r) => r.status)).toEqual([200]);
 
@@ -200,8 +202,8 @@ describe("a student's exam results", () => {
     await choose(page, 'Second Terminal 2081');
     await text('Name: Sushma Adhikari').waitFor();
     expect((await received(RESULT)).map((r) => r.query)).toEqual([
-      'student_id=101&exam_id=2',
-      'student_id=102&exam_id=2',
+      'student_id=101001&exam_id=2',
+      'student_id=101002&exam_id=2',
     ]);
   });
 

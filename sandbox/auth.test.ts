@@ -16,8 +16,8 @@ describe('login', () => {
   it.each([
     ['teacher', 'teacher1', 'Teach@123', 11, 'Teacher', 'Sita Sharma'],
     ['teacher', 'clerk1', 'Clerk@123', 12, 'Accountant', 'Hari Thapa'],
-    ['student', '1001', 'Stud@123', 101, 'Student', 'Aarav Shrestha'],
-    ['student', '1005', 'Stud@123', 105, 'Student', 'Roshan Tamang'],
+    ['student', '1001', 'Stud@123', 101001, 'Student', 'Aarav Shrestha'],
+    ['student', '1005', 'Stud@123', 101005, 'Student', 'Roshan Tamang'],
   ] as const)(
     '%s %s gets a pair whose payload names the user',
     async (role, login, password, id, type, name) => {
@@ -83,7 +83,7 @@ describe('login', () => {
 describe('refresh', () => {
   it.each([
     ['teacher', 'teacher1', 'Teach@123', '11', 'Teacher'],
-    ['student', '1002', 'Stud@123', '102', 'Student'],
+    ['student', '1002', 'Stud@123', '101002', 'Student'],
   ] as const)(
     'rotates a %s pair: new tokens with user_id as text, the old refresh token spent',
     async (role, login, password, id, type) => {

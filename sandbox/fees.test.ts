@@ -23,7 +23,7 @@ async function paidRef(sandbox: Sandbox, price = '2000.0') {
   return (await checkout(sandbox, price)).json<{ refId: string }>().refId;
 }
 
-const saveBody = (refId: string | undefined, totalFees = '2000.0', studentId = '101') => ({
+const saveBody = (refId: string | undefined, totalFees = '2000.0', studentId = '101001') => ({
   student_id: studentId,
   totalFees,
   feePayment: { data: [{ title: 'Monthly Tuition Fee' }], oldDuesData: 200, total: 1800, grandTotal: 2000 },
@@ -32,9 +32,9 @@ const saveBody = (refId: string | undefined, totalFees = '2000.0', studentId = '
 
 describe('payment check and bill', () => {
   it.each([
-    ['1001', '101', {}],
-    ['1002', '102', { totalamount: 2500, receiptNo: '55' }],
-    ['1003', '103', { totalamount: 0, receiptNo: '56' }],
+    ['1001', '101001', {}],
+    ['1002', '101002', { totalamount: 2500, receiptNo: '55' }],
+    ['1003', '101003', { totalamount: 0, receiptNo: '56' }],
   ])('student %s gets the check %p', async (login, id, data) => {
     const sandbox = startSandbox();
     const response = await sandbox.get(
@@ -45,7 +45,7 @@ describe('payment check and bill', () => {
     expect(response.json()).toEqual({ data: { status: true, message: expect.any(String), data } });
   });
 
-  it.each([['/student/checkpayment?student_id=102'], ['/auth/student/getreminderbill?studentid=102']])(
+  it.each([['/student/checkpayment?student_id=101002'], ['/auth/student/getreminderbill?studentid=101002']])(
     "refuses another student's %s",
     async (path) => {
       const sandbox = startSandbox();
@@ -56,7 +56,7 @@ describe('payment check and bill', () => {
   it('serves the bill with text and number amounts, and leaves "total" out where the school has none', async () => {
     const sandbox = startSandbox();
     const bill = (
-      await sandbox.get(apiPath('/auth/student/getreminderbill?studentid=101'), await student(sandbox))
+      await sandbox.get(apiPath('/auth/student/getreminderbill?studentid=101001'), await student(sandbox))
     ).json();
     expect(bill).toMatchObject({
       oldDuesData: 200,
@@ -70,12 +70,12 @@ describe('payment check and bill', () => {
       49.5,
     ]);
     const text = await sandbox.get(
-      apiPath('/auth/student/getreminderbill?studentid=102'),
+      apiPath('/auth/student/getreminderbill?studentid=101002'),
       await student(sandbox, '1002'),
     );
     expect(text.json().grandTotal).toBe('2500');
     const dues = await sandbox.get(
-      apiPath('/auth/student/getreminderbill?studentid=105'),
+      apiPath('/auth/student/getreminderbill?studentid=101005'),
       await student(sandbox, '1005'),
     );
     expect(dues.json()).not.toHaveProperty('total');
@@ -166,9 +166,9 @@ describe('saving a receipt', () => {
     expect(saved.statusCode).toBe(200);
     expect(saved.json()).toMatchObject({ status: true, receiptNo: '57' });
 
-    const check = await sandbox.get(apiPath('/student/checkpayment?student_id=101'), auth);
+    const check = await sandbox.get(apiPath('/student/checkpayment?student_id=101001'), auth);
     expect(check.json().data.data).toEqual({ totalamount: 0, receiptNo: '57' });
-    const bill = await sandbox.get(apiPath('/auth/student/getreminderbill?studentid=101'), auth);
+    const bill = await sandbox.get(apiPath('/auth/student/getreminderbill?studentid=101001'), auth);
     expect(bill.json()).toMatchObject({ billData: { data: [] }, grandTotal: 0, receipt_no: [{ maxid: 58 }] });
 
     const receipt = (await sandbox.get(apiPath('/student/getreceiptbill?receipt_no=57'), auth)).json().data
@@ -183,7 +183,12 @@ describe('saving a receipt', () => {
     ]);
     expect(receipt.receiptdata[0]).toMatchObject({ receiptno: 57, receiptamt: 2000, forthemonthof: 'Poush' });
     expect(receipt.personalDetail).toEqual([
-      { studentid: 1001, name: 'Aarav Shrestha', guardian_name: 'Ramesh Shrestha', classname: 'Class 10' },
+      {
+        studentid: 1001,
+        name: 'Aarav Shrestha',
+        guardian_name: 'Ramesh Shrestha',
+        classname: 'Science Eleven A',
+      },
     ]);
 
     const ledger = (await sandbox.get(apiPath('/auth/student/getStudentLedger'), auth)).json().studentLedger
@@ -196,15 +201,18 @@ describe('saving a receipt', () => {
     });
 
     await sandbox.post('/__test/reset', {});
-    const again = await sandbox.get(apiPath('/student/checkpayment?student_id=101'), await student(sandbox));
+    const again = await sandbox.get(
+      apiPath('/student/checkpayment?student_id=101001'),
+      await student(sandbox),
+    );
     expect(again.json().data.data).toEqual({});
   });
 
   it.each([
-    ['no reference id', () => undefined, '2000.0', '101', 400],
-    ['an unknown reference id', () => 'NOPE', '2000.0', '101', 400],
-    ['another amount than paid', (ref: string) => ref, '1999.0', '101', 400],
-    ["another student's id", (ref: string) => ref, '2000.0', '102', 400],
+    ['no reference id', () => undefined, '2000.0', '101001', 400],
+    ['an unknown reference id', () => 'NOPE', '2000.0', '101001', 400],
+    ['another amount than paid', (ref: string) => ref, '1999.0', '101001', 400],
+    ["another student's id", (ref: string) => ref, '2000.0', '101002', 400],
   ])('refuses a receipt with %s', async (_case, ref, totalFees, studentId, status) => {
     const sandbox = startSandbox();
     const refId = await paidRef(sandbox);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { apiPath } from './config';
-import { sizeLargeSection } from './seed/marks';
+import { sizeLargeSection } from './seed/students';
 import { bearer, startSandbox, type Sandbox } from './testHarness';
 
 const PHYSICS_INFO = '/teacher/getsubjectinfo?faculty_id=1&class_id=11&exam_id=1&section_id=101&subject_id=1';

@@ -34,7 +34,7 @@ describe('class results', () => {
     expect(students).toHaveLength(8);
     const first = students[0]!;
     expect(first.overallResult[0]).toMatchObject({
-      name: 'Manish Lama',
+      name: 'Aarav Shrestha',
       symbol_number: '01010001',
       roll_number: '1',
     });

@@ -1,7 +1,8 @@
 /** The sandbox's whole in-memory state. Everything lives in slices, so one reset restores every seed. */
-import { seedRosters, seedStoredMarks, type StoredMarks } from './seed/marks';
+import { seedStoredMarks, type StoredMarks } from './seed/marks';
 import { type OldHeader, type OldStoredMarks, seedOldHeaders, seedOldStoredMarks } from './seed/oldMarks';
 import { seedResultMarks } from './seed/resultMarks';
+import { type SeedStudent, seedStudents } from './seed/students';
 import { seedUsers } from './seed/users';
 import type { RecordedRequest, TokenLifetimes } from './testControlTypes';
 import type { SandboxUser } from './users';
@@ -37,6 +38,8 @@ export interface QueuedResponse {
 export class SandboxState {
   private readonly slices: Slice<unknown>[] = [];
 
+  /** Every student of the school: the one record each answer about a student is read from. */
+  readonly students = this.slice((): readonly SeedStudent[] => seedStudents());
   readonly users = this.fromSeed<SandboxUser[]>([...seedUsers]);
   /** Issued refresh tokens by their id ("jti"). */
   readonly refreshTokens = this.slice(() => new Map<string, RefreshRecord>());
@@ -50,7 +53,7 @@ export class SandboxState {
    */
   readonly newMarks = this.slice((): Record<string, StoredMarks> => ({
     ...structuredClone(seedStoredMarks),
-    ...seedResultMarks(seedRosters()),
+    ...seedResultMarks(seedStudents()),
   }));
   readonly oldHeaders = this.fromSeed<OldHeader[]>(seedOldHeaders);
   readonly oldMarks = this.fromSeed<Record<string, OldStoredMarks>>(seedOldStoredMarks);

@@ -8,7 +8,7 @@ async function student(sandbox: Sandbox, login = '1001') {
   return bearer((await sandbox.login('student', login, 'Stud@123')).access_token);
 }
 
-const result = (exam: number, studentId = 101) =>
+const result = (exam: number, studentId = 101001) =>
   apiPath(`/student/generatestudentresults?student_id=${studentId}&exam_id=${exam}`);
 
 async function generated(sandbox: Sandbox, exam: number, auth: Record<string, string>) {
@@ -21,7 +21,7 @@ describe("a student's own results", () => {
   it('lists the exams with results for the student, each with its format', async () => {
     const sandbox = startSandbox();
     const response = await sandbox.get(
-      apiPath('/student/getexamlistforresults?student_id=101'),
+      apiPath('/student/getexamlistforresults?student_id=101001'),
       await student(sandbox),
     );
     expect(response.json()).toEqual({
@@ -87,14 +87,14 @@ describe("a student's own results", () => {
   it('answers a student without marks for the exam with a message', async () => {
     const sandbox = startSandbox();
     const auth = await student(sandbox, '1005');
-    const response = await sandbox.get(result(1, 105), auth);
+    const response = await sandbox.get(result(1, 101005), auth);
     expect(response.json()).toEqual({ status: true, message: 'No marks entered for this student', data: [] });
   });
 
   it('names the photo as the server stores it: the file name, "_" and a stamp', async () => {
     const sandbox = startSandbox();
     const response = await sandbox.get(
-      apiPath('/student/getstudentprofilepic?student_id=101'),
+      apiPath('/student/getstudentprofilepic?student_id=101001'),
       await student(sandbox),
     );
     expect(response.json()).toEqual({
@@ -104,9 +104,9 @@ describe("a student's own results", () => {
   });
 
   it.each([
-    ['the exam list', apiPath('/student/getexamlistforresults?student_id=102')],
-    ['a result', result(2, 102)],
-    ['the photo', apiPath('/student/getstudentprofilepic?student_id=102')],
+    ['the exam list', apiPath('/student/getexamlistforresults?student_id=101002')],
+    ['a result', result(2, 101002)],
+    ['the photo', apiPath('/student/getstudentprofilepic?student_id=101002')],
   ])("refuses %s of another student, and a teacher's token", async (_case, path) => {
     const sandbox = startSandbox();
     expect((await sandbox.get(path, await student(sandbox))).statusCode).toBe(403);

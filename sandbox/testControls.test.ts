@@ -158,7 +158,7 @@ describe('token lifetimes and minted sessions', () => {
     expect(minted.statusCode).toBe(200);
     const pair = minted.json<TokenPair>();
     expect(payloadOf(pair.access_token)).toMatchObject({
-      user_id: 102,
+      user_id: 101002,
       usertype: 'Student',
       username: 'Sushma Adhikari',
     });

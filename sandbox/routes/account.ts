@@ -7,8 +7,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { type CodePurpose, emptyCodeBook, liveCode, sendCode, spendGrant, verifyCode } from '../oneTimeCodes';
-import { seedEnrolment } from '../seed/account';
 import { seedClasses, seedFaculties, seedSections } from '../seed/reference';
+import { enrolledStudents } from '../seed/students';
 import { TEST_PREFIX } from '../testControlTypes';
 import { findUser } from '../users';
 import { isRecord, textFields } from '../validate';
@@ -21,9 +21,8 @@ const listOf = <T>(items: T[]) => ({ data: items.length > 0 ? items : null });
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 const register: RouteModule = (app, ctx) => {
-  const enrolment = ctx.state.fromSeed(seedEnrolment);
   const codes = ctx.state.slice(emptyCodeBook);
-  const enrolled = (studentId: string) => enrolment.value.find((s) => s.studentid === studentId);
+  const enrolled = (studentId: string) => enrolledStudents.find((s) => s.studentid === studentId);
   const hasAccount = (studentId: string) =>
     findUser(ctx.state.users.value, 'student', studentId) !== undefined;
 
@@ -120,7 +119,7 @@ const register: RouteModule = (app, ctx) => {
     }
     if (!spend(request, reply, read.studentId, 'signup')) return reply;
     ctx.state.users.value.push({
-      id: student.id,
+      id: student.student_id,
       role: 'student',
       login: student.studentid,
       password: read.password,

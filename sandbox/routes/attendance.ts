@@ -10,8 +10,8 @@ import {
   seedAttendance,
   type StoredAttendance,
 } from '../seed/attendance';
-import { seedRosters } from '../seed/marks';
 import { seedClasses, seedFaculties, seedSections, seedSubjects } from '../seed/reference';
+import { rosterOf, seedStudents } from '../seed/students';
 import type { SandboxUser } from '../users';
 import { BadRequest, isRecord, objectBody } from '../validate';
 import { idParam } from './reference';
@@ -46,8 +46,8 @@ function wholeNumber(fields: Record<string, unknown>, key: string): number {
 
 const register: RouteModule = (app, ctx) => {
   const assignments = ctx.state.fromSeed(seedAssignments);
-  const rosters = ctx.state.slice(seedRosters);
-  const stored = ctx.state.fromSeed(seedAttendance);
+  const roster = (sectionId: number) => rosterOf(ctx.state.students.value, sectionId);
+  const stored = ctx.state.slice(() => seedAttendance(seedStudents()));
   /** The ids given to stored entries so far. */
   const lastId = ctx.state.slice(() => 1000);
 
@@ -87,14 +87,14 @@ const register: RouteModule = (app, ctx) => {
       textParam(request, 'fiscalyear');
       if (userId !== user.id) return reply.code(403).send(FORBIDDEN);
       if (!assigned(reply, user, facultyId, classId, sectionId)) return reply;
-      const students = rosters.value[sectionId] ?? [];
+      const students = roster(sectionId);
       return {
         data: students.map((s) => ({
           name: s.name,
           studentid: s.student_id,
-          facultyid: facultyId,
-          classid: classId,
-          sectionid: sectionId,
+          facultyid: s.facultyid,
+          classid: s.classid,
+          sectionid: s.sectionid,
           imagename: s.imagename,
         })),
       };
@@ -129,11 +129,11 @@ const register: RouteModule = (app, ctx) => {
       if (!assignment) return reply;
       if (subjectId !== (assignment.subjectid ?? 0))
         throw new BadRequest('subject_id is not the assigned subject');
-      const roster = new Set((rosters.value[sectionId] ?? []).map((s) => s.student_id));
+      const inSection = new Set(roster(sectionId).map((s) => s.student_id));
       const received = body.attendance.map((item, index) => {
         if (!isRecord(item)) throw new BadRequest(`attendance[${index}] must be an object`);
         const studentId = item.student_id;
-        if (typeof studentId !== 'number' || !roster.has(studentId))
+        if (typeof studentId !== 'number' || !inSection.has(studentId))
           throw new BadRequest(`attendance[${index}].student_id is not a student of this section`);
         if (item.attendance_status !== 0 && item.attendance_status !== 1)
           throw new BadRequest(`attendance[${index}].attendance_status must be 0 or 1`);

@@ -7,6 +7,8 @@ import type { FastifyRequest } from 'fastify';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { type SeedFees, type SeedReceipt, type SeedStudentFees, seedFees } from '../seed/fees';
+import { seedClasses, seedFaculties, seedSections } from '../seed/reference';
+import { type EnrolledStudent, enrolledStudents } from '../seed/students';
 import type { SandboxUser } from '../users';
 import { BadRequest, isRecord, objectBody, optionalText } from '../validate';
 import { esewaEnvironment } from './esewa';
@@ -27,13 +29,29 @@ const isoDate = (ms: number) => {
 };
 const isoDateTime = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
+/** The class a receipt names: faculty, class and section ("Science Eleven A"). */
+function classOf(student: EnrolledStudent): string {
+  const faculty = seedFaculties.find((f) => f.facultyid === student.facultyid)?.facultyname;
+  const className = seedClasses.find((c) => c.classid === student.classid)?.classname;
+  const section = seedSections.find((s) => s.sectionid === student.sectionid)?.sectionname;
+  return [faculty, className, section].join(' ');
+}
+
+/** The signed-in student's record: a student's user id is their student id. */
+const studentOf = (user: SandboxUser) => enrolledStudents.find((s) => s.student_id === user.id);
+
 const register: RouteModule = (app, ctx) => {
   const fees = ctx.state.fromSeed<SeedFees>(seedFees);
   const { transactions, controls } = esewaEnvironment(ctx.state);
 
-  const accountOf = (user: SandboxUser): SeedStudentFees | undefined => fees.value.students[String(user.id)];
-  const latestReceipt = (user: SandboxUser): SeedReceipt | undefined =>
-    fees.value.receipts.filter((receipt) => receipt.studentId === user.id).at(-1);
+  /** The student's fees, under their account number (the number they sign in with). */
+  const accountOf = (user: SandboxUser): SeedStudentFees | undefined => {
+    const student = studentOf(user);
+    return student && fees.value.students[student.studentid];
+  };
+  const receiptsOf = (user: SandboxUser): SeedReceipt[] =>
+    fees.value.receipts.filter((receipt) => receipt.accountNo === studentOf(user)?.studentid);
+  const latestReceipt = (user: SandboxUser): SeedReceipt | undefined => receiptsOf(user).at(-1);
 
   app.get(
     apiPath('/student/checkpayment'),
@@ -113,7 +131,7 @@ const register: RouteModule = (app, ctx) => {
       if (account.oldDues > 0) items.push({ title: 'Old Dues', amount: account.oldDues });
       fees.value.receipts.push({
         receiptNo,
-        studentId: user.id,
+        accountNo: studentOf(user)!.studentid,
         month: account.month,
         date: isoDate(now),
         amount,
@@ -142,11 +160,9 @@ const register: RouteModule = (app, ctx) => {
   app.get(
     apiPath('/student/getreceiptbill'),
     ctx.auth.withUser('student', async (request, reply, user) => {
-      const receipt = fees.value.receipts.find(
-        (entry) => String(entry.receiptNo) === query(request).receipt_no && entry.studentId === user.id,
-      );
-      const account = accountOf(user);
-      if (!receipt || !account) return reply.code(404).send({ message: 'Receipt not found' });
+      const receipt = receiptsOf(user).find((entry) => String(entry.receiptNo) === query(request).receipt_no);
+      const student = studentOf(user);
+      if (!receipt || !student) return reply.code(404).send({ message: 'Receipt not found' });
       return {
         data: {
           data: {
@@ -160,10 +176,10 @@ const register: RouteModule = (app, ctx) => {
             })),
             personalDetail: [
               {
-                studentid: account.accountNo,
-                name: user.name,
-                guardian_name: account.guardianName,
-                classname: account.className,
+                studentid: Number(student.studentid),
+                name: student.name,
+                guardian_name: student.guardian_name,
+                classname: classOf(student),
               },
             ],
             schoolDetails: [fees.value.school],
@@ -177,6 +193,7 @@ const register: RouteModule = (app, ctx) => {
     apiPath('/auth/student/getStudentLedger'),
     ctx.auth.withUser('student', async (_request, _reply, user) => {
       const account = accountOf(user);
+      const accountNo = Number(studentOf(user)?.studentid ?? 0);
       return {
         studentLedger: {
           status: true,
@@ -184,7 +201,7 @@ const register: RouteModule = (app, ctx) => {
           data: (account?.ledger ?? []).map((entry) => ({
             id: entry.id,
             date: entry.date,
-            accountno: account?.accountNo ?? 0,
+            accountno: accountNo,
             particular: entry.particular,
             amountdr: entry.amountdr,
             amountcr: entry.amountcr,

@@ -4,8 +4,9 @@ import { LosslessNumber, stringify } from 'lossless-json';
 
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
-import { marksKey, seedRosters, type SeedStudent, type StoredMarks } from '../seed/marks';
+import { marksKey, type StoredMarks } from '../seed/marks';
 import { restrictedSections, seedExams, seedSections, seedSubjects } from '../seed/reference';
+import { rosterOf, type SeedStudent } from '../seed/students';
 import { BadRequest, isRecord } from '../validate';
 import { idParam } from './reference';
 
@@ -65,7 +66,7 @@ function sentMark(value: unknown, key: string): number | null {
 }
 
 const register: RouteModule = (app, ctx) => {
-  const rosters = ctx.state.slice(seedRosters);
+  const roster = (sectionId: number) => rosterOf(ctx.state.students.value, sectionId);
   const stored = ctx.state.newMarks;
 
   /** The section of a request when it belongs to the faculty and class; 403 when the teacher may not enter it. */
@@ -131,7 +132,7 @@ const register: RouteModule = (app, ctx) => {
         'exam_id',
       ].map((name) => idParam(request, name)) as [number, number, number, number, number, number];
       if (!sectionOf(reply, facultyId, classId, sectionId)) return reply;
-      const students = rosters.value[sectionId] ?? [];
+      const students = roster(sectionId);
       return {
         data: students.map((s) => datum(s, stored.value[marksKey(examId, subjectId, s.student_id)])),
       };
@@ -154,11 +155,11 @@ const register: RouteModule = (app, ctx) => {
       ) {
         return reply;
       }
-      const roster = new Set((rosters.value[sectionId] ?? []).map((s) => s.student_id));
+      const inSection = new Set(roster(sectionId).map((s) => s.student_id));
       const changes = body.studentData.map((entry, index) => {
         if (!isRecord(entry)) throw new BadRequest(`studentData[${index}] must be an object`);
         const studentId = entry.student_id;
-        if (typeof studentId !== 'number' || !roster.has(studentId)) {
+        if (typeof studentId !== 'number' || !inSection.has(studentId)) {
           throw new BadRequest(`studentData[${index}].student_id is not a student of this section`);
         }
         if (entry.isAbsent !== 0 && entry.isAbsent !== 1) {

@@ -7,9 +7,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
-import { seedRosters, type SeedStudent } from '../seed/marks';
 import { type OldHeader, oldMarksKey, type OldStoredMarks } from '../seed/oldMarks';
 import { restrictedSections, seedOldExams, seedOldSubjects, seedSections } from '../seed/reference';
+import { rosterOf, type SeedStudent } from '../seed/students';
 import { BadRequest, isRecord, objectBody } from '../validate';
 import { idParam } from './reference';
 
@@ -101,7 +101,7 @@ const register: RouteModule = (app, ctx) => {
   // Kept in the shared state: the class results are computed from them.
   const headers = ctx.state.oldHeaders;
   const stored = ctx.state.oldMarks;
-  const rosters = ctx.state.slice(seedRosters);
+  const roster = (sectionId: number) => rosterOf(ctx.state.students.value, sectionId);
 
   /**
    * Checks that the choices name a section of the faculty and class and a subject of the class; answers
@@ -214,7 +214,7 @@ const register: RouteModule = (app, ctx) => {
       const headerId = idParam(request, 'headerid');
       if (!allowed(reply, choices)) return reply;
       const header = headerFor(headerId, choices);
-      const students = rosters.value[choices.sectionid] ?? [];
+      const students = roster(choices.sectionid);
       return {
         data: students.map((s) => studentJson(s, stored.value[oldMarksKey(header.headerid, s.student_id)])),
       };
@@ -249,12 +249,12 @@ const register: RouteModule = (app, ctx) => {
         amount(subject, key, where);
       if (!allowed(reply, choices)) return reply;
       const header = headerFor(headerId, choices);
-      const roster = new Set((rosters.value[choices.sectionid] ?? []).map((s) => s.student_id));
+      const inSection = new Set(roster(choices.sectionid).map((s) => s.student_id));
       const changes = body.studentData.map((entry, index) => {
         const at = `studentData[${index}]`;
         if (!isRecord(entry)) throw new BadRequest(`${at} must be an object`);
         const studentId = entry.studentid;
-        if (typeof studentId !== 'number' || !roster.has(studentId))
+        if (typeof studentId !== 'number' || !inSection.has(studentId))
           throw new BadRequest(`${at}.studentid is not a student of this section`);
         if (entry.absent !== 0 && entry.absent !== 1) throw new BadRequest(`${at}.absent must be 0 or 1`);
         const marks: OldStoredMarks = {

@@ -8,7 +8,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { gradeOf, type Grade, NOT_GRADED, positions } from '../grading';
-import { marksKey, seedRosters, type SeedStudent, type StoredMarks } from '../seed/marks';
+import { marksKey, type StoredMarks } from '../seed/marks';
 import {
   CURRENT_ACADEMIC_YEAR,
   restrictedSections,
@@ -19,6 +19,7 @@ import {
 } from '../seed/reference';
 import { oldMarksKey } from '../seed/oldMarks';
 import { seedResultHeaders, seedResultOldMarks } from '../seed/resultMarks';
+import { rosterOf, type SeedStudent, seedStudents } from '../seed/students';
 import { BadRequest } from '../validate';
 import { idParam } from './reference';
 
@@ -214,11 +215,10 @@ function sendResults(reply: FastifyReply, sheet: ClassSheet, write: (sheet: Clas
 }
 
 const register: RouteModule = (app, ctx) => {
-  const rosters = ctx.state.slice(seedRosters);
   // Old-format sheets of an earlier term, closed for entry: only their results can still be generated.
   const archived = ctx.state.slice(() => ({
     headers: seedResultHeaders(),
-    marks: seedResultOldMarks(seedRosters()),
+    marks: seedResultOldMarks(seedStudents()),
   }));
 
   /** The section's students when it belongs to the faculty and class; a 403 when it is closed to the teacher. */
@@ -231,7 +231,7 @@ const register: RouteModule = (app, ctx) => {
       reply.code(403).send(DENIED);
       return null;
     }
-    return rosters.value[sectionId] ?? [];
+    return rosterOf(ctx.state.students.value, sectionId);
   };
 
   app.get(

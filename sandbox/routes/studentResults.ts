@@ -9,9 +9,9 @@ import { stringify } from 'lossless-json';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { positions } from '../grading';
-import { seedRosters, type SeedStudent } from '../seed/marks';
 import { seedExams, seedSections, seedSubjects } from '../seed/reference';
-import { seedResultExams, seedStudentPlaces, storedPhotoName } from '../seed/studentResults';
+import { seedResultExams, storedPhotoName } from '../seed/studentResults';
+import { rosterOf, type SeedStudent, studentById } from '../seed/students';
 import type { SandboxUser } from '../users';
 import { idParam } from './reference';
 import { fixed, grade, letter, marksText, newFormatMarks, sheetOf, standing } from './results';
@@ -23,7 +23,7 @@ const sendExact = (reply: FastifyReply, body: unknown) =>
   reply.type('application/json; charset=utf-8').send(stringify(body));
 
 const register: RouteModule = (app, ctx) => {
-  const rosters = ctx.state.slice(seedRosters);
+  const roster = (sectionId: number) => rosterOf(ctx.state.students.value, sectionId);
 
   /** Whether the query names the signed-in student; a 403 is sent when it names someone else. */
   const isOwn = (request: FastifyRequest, reply: FastifyReply, user: SandboxUser) => {
@@ -32,12 +32,10 @@ const register: RouteModule = (app, ctx) => {
     return false;
   };
 
-  /** The student's section and roster entry; none for a student the rosters do not hold (a new sign-up). */
+  /** The signed-in student's record and section. */
   const placeOf = (user: SandboxUser) => {
-    const place = seedStudentPlaces[user.id];
-    if (!place) return undefined;
-    const section = seedSections.find((s) => s.sectionid === place.section);
-    const student = rosters.value[place.section]?.find((s) => s.roll_number === String(place.roll));
+    const student = studentById(ctx.state.students.value, user.id);
+    const section = seedSections.find((s) => s.sectionid === student?.sectionid);
     return section && student ? { section, student } : undefined;
   };
 
@@ -111,7 +109,7 @@ const register: RouteModule = (app, ctx) => {
       if (!own.standing) return { status: true, message: 'No marks entered for this student', data: [] };
       const classmates = seedSections
         .filter((s) => s.classid === section.classid)
-        .flatMap((s) => rosters.value[s.sectionid] ?? []);
+        .flatMap((s) => roster(s.sectionid));
       const { standing: result } = own;
       return sendExact(reply, {
         status: true,
@@ -120,7 +118,7 @@ const register: RouteModule = (app, ctx) => {
           {
             overallResult: [
               {
-                name: user.name,
+                name: student.name,
                 symbolnumber: student.symbol_number,
                 rollnumber: Number(student.roll_number),
                 exam: examName,
@@ -128,12 +126,7 @@ const register: RouteModule = (app, ctx) => {
                 gpa: fixed(result.passed ? result.gpa : 0),
                 percent: fixed(result.percent),
                 result: result.passed ? 'Pass' : 'Fail',
-                positioninsection: positionAmong(
-                  examId,
-                  section.classid,
-                  rosters.value[section.sectionid]!,
-                  student,
-                ),
+                positioninsection: positionAmong(examId, section.classid, roster(section.sectionid), student),
                 positioninclass: positionAmong(examId, section.classid, classmates, student),
               },
             ],

@@ -3,6 +3,7 @@
  * for the current fiscal year. Section 101 has a whole day's attendance, 102 only part of it, and 201
  * (assigned without a subject) none yet; 202 is the large section of the benchmarks.
  */
+import { rosterOf, type SeedStudent } from './students';
 
 /** One assignment as the server keeps it; a subject left out is absent from the server's answer. */
 export interface SeedAssignment {
@@ -32,16 +33,24 @@ export const seedAssignments: SeedAssignment[] = [
 export const attendanceKey = (fiscalYear: string, facultyId: number, classId: number, sectionId: number) =>
   `${fiscalYear}:${facultyId}:${classId}:${sectionId}`;
 
-const entries = (sectionId: number, statuses: string[], firstId: number): StoredAttendance[] =>
-  statuses.map((status, index) => ({
-    id: firstId + index,
-    studentId: sectionId * 1000 + index + 1,
-    attendance_status: status,
-  }));
+/** A section's stored attendance: one status per student in roll order, as far as the statuses go. */
+const entries = (
+  students: readonly SeedStudent[],
+  sectionId: number,
+  statuses: string[],
+  firstId: number,
+): StoredAttendance[] =>
+  rosterOf(students, sectionId)
+    .slice(0, statuses.length)
+    .map((student, index) => ({
+      id: firstId + index,
+      studentId: student.student_id,
+      attendance_status: statuses[index]!,
+    }));
 
-export const seedAttendance: Record<string, StoredAttendance[]> = {
+export const seedAttendance = (students: readonly SeedStudent[]): Record<string, StoredAttendance[]> => ({
   // All eight students of Eleven A; the third and the sixth were absent.
-  [attendanceKey('2081', 1, 11, 101)]: entries(101, ['1', '1', '0', '1', '1', '0', '1', '1'], 1),
+  [attendanceKey('2081', 1, 11, 101)]: entries(students, 101, ['1', '1', '0', '1', '1', '0', '1', '1'], 1),
   // Eleven B: only the first three of its six students were marked; the second was absent.
-  [attendanceKey('2081', 1, 11, 102)]: entries(102, ['1', '0', '1'], 101),
-};
+  [attendanceKey('2081', 1, 11, 102)]: entries(students, 102, ['1', '0', '1'], 101),
+});

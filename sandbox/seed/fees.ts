@@ -1,4 +1,7 @@
-/** Fee bills, receipts, ledgers and the school's eSewa merchant account, per student (by user id). */
+/**
+ * Fee bills, receipts, ledgers and the school's eSewa merchant account, per student by account number
+ * (the number the student signs in with). Who the student is comes from their record (students.ts).
+ */
 
 /** One line of a bill; amounts come as numbers or as numeric texts, as the school's records hold them. */
 export interface SeedBillLine {
@@ -17,7 +20,7 @@ export interface SeedReceiptItem {
 
 export interface SeedReceipt {
   receiptNo: number;
-  studentId: number;
+  accountNo: string;
   month: string;
   date: string;
   amount: number;
@@ -36,10 +39,6 @@ export interface SeedLedgerEntry {
 }
 
 export interface SeedStudentFees {
-  /** The student's account number (the student id they sign in with). */
-  accountNo: number;
-  guardianName: string;
-  className: string;
   /** The month the current bill is for. */
   month: string;
   lines: SeedBillLine[];
@@ -59,6 +58,7 @@ export interface SeedFees {
   school: { schoolname: string; contact: string; pan: string; address: string };
   /** The school's eSewa merchant account, handed to the app for the payment. */
   esewa: { clientid: string; secretid: string; merchantName: string };
+  /** By account number. */
   students: Record<string, SeedStudentFees>;
   receipts: SeedReceipt[];
 }
@@ -89,10 +89,7 @@ export const seedFees: SeedFees = {
   },
   students: {
     // A bill with decimal lines and old dues; "grandTotal" as a number; never paid before.
-    '101': {
-      accountNo: 1001,
-      guardianName: 'Ramesh Shrestha',
-      className: 'Class 10',
+    '1001': {
       month: 'Poush',
       lines: [
         line('Monthly Tuition Fee', 1, 1500, '1500.00'),
@@ -140,10 +137,7 @@ export const seedFees: SeedFees = {
       ],
     },
     // "grandTotal" as a text, and an earlier receipt beside the bill still due.
-    '102': {
-      accountNo: 1002,
-      guardianName: 'Kamala Adhikari',
-      className: 'Class 9',
+    '1002': {
       month: 'Poush',
       lines: [line('Monthly Tuition Fee', 1, 1500), line('Sports Fee', 5, 500)],
       oldDues: 500,
@@ -152,10 +146,7 @@ export const seedFees: SeedFees = {
       ledger: [],
     },
     // Nothing due: the latest receipt is shown at once.
-    '103': {
-      accountNo: 1003,
-      guardianName: 'Dil Bahadur Gurung',
-      className: 'Class 8',
+    '1003': {
       month: 'Poush',
       lines: [],
       oldDues: 0,
@@ -184,10 +175,7 @@ export const seedFees: SeedFees = {
         },
       ],
     },
-    '104': {
-      accountNo: 1004,
-      guardianName: 'Hem Raj Poudel',
-      className: 'Class 10',
+    '1004': {
       month: 'Poush',
       lines: [line('Monthly Tuition Fee', 1, 1500)],
       oldDues: 0,
@@ -196,10 +184,7 @@ export const seedFees: SeedFees = {
       ledger: [],
     },
     // Old dues only: a bill without lines and without "total".
-    '105': {
-      accountNo: 1005,
-      guardianName: 'Pasang Tamang',
-      className: 'Class 7',
+    '1005': {
       month: 'Poush',
       lines: [],
       oldDues: 300,
@@ -211,7 +196,7 @@ export const seedFees: SeedFees = {
   receipts: [
     {
       receiptNo: 55,
-      studentId: 102,
+      accountNo: '1002',
       month: 'Mangsir',
       date: '2025-11-28',
       amount: 1500,
@@ -219,7 +204,7 @@ export const seedFees: SeedFees = {
     },
     {
       receiptNo: 56,
-      studentId: 103,
+      accountNo: '1003',
       month: 'Poush',
       date: '2025-12-20',
       amount: 1800,

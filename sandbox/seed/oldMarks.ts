@@ -4,6 +4,7 @@
  * marks; Chemistry of the same section has no header yet. Accountancy of Management Eleven B (the
  * large section) has a header for the benchmarks.
  */
+import { enrolledStudent } from './students';
 
 export interface OldHeader {
   headerid: number;
@@ -68,9 +69,12 @@ export const seedOldHeaders: OldHeader[] = [
 /** The key of one student's marks under one header. */
 export const oldMarksKey = (headerId: number, studentId: number) => `${headerId}:${studentId}`;
 
+/** Under the Physics header of Eleven A (header 1), the student with this sign-in number. */
+const physics = (studentId: string) => oldMarksKey(1, enrolledStudent(studentId).student_id);
+
 export const seedOldStoredMarks: Record<string, OldStoredMarks> = {
-  [oldMarksKey(1, 101001)]: { th: 45.5, pr: 20, absent: false },
-  [oldMarksKey(1, 101002)]: { th: 60, pr: 22.5, absent: false },
-  [oldMarksKey(1, 101003)]: { th: 0, pr: 0, absent: true },
-  [oldMarksKey(1, 101004)]: { th: 38, pr: null, absent: false },
+  [physics('1001')]: { th: 45.5, pr: 20, absent: false },
+  [physics('1002')]: { th: 60, pr: 22.5, absent: false },
+  [physics('1003')]: { th: 0, pr: 0, absent: true },
+  [physics('1004')]: { th: 38, pr: null, absent: false },
 };

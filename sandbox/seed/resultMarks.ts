@@ -4,9 +4,10 @@
  * Terminal of 2081 for the same two sections (an earlier term's sheets, closed for entry, so the marks
  * entry routes do not list them). Roll 6 of each section missed one subject.
  */
-import { LARGE_SECTION, marksKey, type SeedStudent, type StoredMarks } from './marks';
+import { marksKey, type StoredMarks } from './marks';
 import { type OldHeader, oldMarksKey, type OldStoredMarks } from './oldMarks';
 import { seedOldSubjects, seedSections, seedSubjects, type SeedSubject } from './reference';
+import { LARGE_SECTION, rosterOf, type SeedStudent } from './students';
 
 /** Where the seeded result marks are: section, new-format exam and the subjects entered there. */
 const NEW_FORMAT: readonly { section: number; exam: number; subjects: readonly number[] }[] = [
@@ -32,10 +33,10 @@ const mark = (full: number, fraction: number) => Math.round(full * fraction * 4)
 const isAbsent = (student: SeedStudent, subjectIndex: number) =>
   student.roll_number === '6' && subjectIndex === 1;
 
-export function seedResultMarks(rosters: Record<number, SeedStudent[]>): Record<string, StoredMarks> {
+export function seedResultMarks(students: readonly SeedStudent[]): Record<string, StoredMarks> {
   const stored: Record<string, StoredMarks> = {};
   for (const { section, exam, subjects } of NEW_FORMAT) {
-    for (const student of rosters[section] ?? []) {
+    for (const student of rosterOf(students, section)) {
       subjects.forEach((subjectId, index) => {
         const subject = seedSubjects.find((s) => s.subject_id === subjectId)!;
         const absent = isAbsent(student, index);
@@ -91,12 +92,12 @@ export function seedResultHeaders(): OldHeader[] {
   });
 }
 
-export function seedResultOldMarks(rosters: Record<number, SeedStudent[]>): Record<string, OldStoredMarks> {
+export function seedResultOldMarks(students: readonly SeedStudent[]): Record<string, OldStoredMarks> {
   const stored: Record<string, OldStoredMarks> = {};
   const headers = seedResultHeaders();
   for (const { section, old, index, headerId } of oldSheets()) {
     const header = headers.find((h) => h.headerid === headerId)!;
-    for (const student of rosters[section.sectionid] ?? []) {
+    for (const student of rosterOf(students, section.sectionid)) {
       const absent = isAbsent(student, index);
       stored[oldMarksKey(headerId, student.student_id)] = {
         th: absent ? 0 : mark(header.fullmarkstheory, share(student.student_id, old.subjectid, 3)),

@@ -1,17 +1,7 @@
 /**
- * The students' own results: where each sandbox student sits, and the exams whose results the school
- * has generated for a section. The Second Terminal is a grade sheet, the First Terminal a percentage
+ * The students' own results: the exams whose results the school has generated for a section. The Second Terminal is a grade sheet, the First Terminal a percentage
  * sheet with only Physics entered; the Final Examination is listed but its results are not published.
  */
-
-/** A signed-in student's place in the rosters: user id → section and roll. */
-export const seedStudentPlaces: Readonly<Record<number, { section: number; roll: number }>> = {
-  101: { section: 101, roll: 1 },
-  102: { section: 101, roll: 2 },
-  103: { section: 101, roll: 3 },
-  104: { section: 101, roll: 4 },
-  105: { section: 101, roll: 5 },
-};
 
 export interface SeedResultExam {
   examId: number;

@@ -1,5 +1,10 @@
 import type { SandboxUser } from '../users';
+import { enrolledStudents } from './students';
 
+/** The password of every seeded student account. */
+export const STUDENT_PASSWORD = 'Stud@123';
+
+/** The staff, and a user for every enrolled student with an account (their user id is their student id). */
 export const seedUsers: readonly SandboxUser[] = [
   {
     id: 11,
@@ -25,44 +30,14 @@ export const seedUsers: readonly SandboxUser[] = [
     usertype: 'Accountant',
     name: 'Hari Thapa',
   },
-  {
-    id: 101,
-    role: 'student',
-    login: '1001',
-    password: 'Stud@123',
-    usertype: 'Student',
-    name: 'Aarav Shrestha',
-  },
-  {
-    id: 102,
-    role: 'student',
-    login: '1002',
-    password: 'Stud@123',
-    usertype: 'Student',
-    name: 'Sushma Adhikari',
-  },
-  {
-    id: 103,
-    role: 'student',
-    login: '1003',
-    password: 'Stud@123',
-    usertype: 'Student',
-    name: 'Bibek Gurung',
-  },
-  {
-    id: 104,
-    role: 'student',
-    login: '1004',
-    password: 'Stud@123',
-    usertype: 'Student',
-    name: 'Anjali Poudel',
-  },
-  {
-    id: 105,
-    role: 'student',
-    login: '1005',
-    password: 'Stud@123',
-    usertype: 'Student',
-    name: 'Roshan Tamang',
-  },
+  ...enrolledStudents
+    .filter((student) => student.hasAccount)
+    .map((student): SandboxUser => ({
+      id: student.student_id,
+      role: 'student',
+      login: student.studentid,
+      password: STUDENT_PASSWORD,
+      usertype: 'Student',
+      name: student.name,
+    })),
 ];
