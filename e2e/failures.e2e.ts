@@ -1,5 +1,13 @@
 import { API, HTML_ERROR, refuseAll } from './support/faults';
-import { openPhone, type Phone, received, sandbox, signInStudent, signInTeacher } from './support/phone';
+import {
+  eventually,
+  openPhone,
+  type Phone,
+  received,
+  sandbox,
+  signInStudent,
+  signInTeacher,
+} from './support/phone';
 import { untilStill } from './support/settle';
 
 let phone: Phone;
@@ -53,6 +61,26 @@ describe('failures a user can tell apart from success', () => {
     await page.getByRole('button', { name: 'eSewa' }).waitFor();
     const checks = await received('/student/checkpayment');
     expect(checks.map((request) => [request.query, request.status])).toEqual([['student_id=101001', 200]]);
+    expect(pageErrors()).toEqual([]);
+  });
+
+  it('coming back to the Notice tab during a slow load still ends in the notices', async () => {
+    const page = await signedInStudent('1001', 'Welcome Aarav Shrestha');
+    // The school is slow: each of the next two notice requests takes 3 s to answer.
+    await sandbox.slow({ method: 'GET', path: `${API}/getnotice`, delayMs: 3000, times: 2 });
+    const tab = page.getByRole('tab', { name: 'Notice' });
+    await tab.click();
+    await eventually(async () => (await received('/getnotice')).length === 1, 'the first notice request');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await tab.click();
+    // The second goes out while the first is still unanswered, instead of waiting its turn behind it
+    // (its time-out would run all the while).
+    await eventually(async () => {
+      const requests = await received('/getnotice');
+      return requests.length === 2 && requests[0]!.status === null;
+    }, 'the second notice request under way beside the first');
+    await text('Sports Week').waitFor();
+    expect(await text('Data not found').count()).toBe(0);
     expect(pageErrors()).toEqual([]);
   });
 

@@ -34,6 +34,17 @@ function takeNextResponse(state: SandboxState, method: string, path: string): Qu
   return entry;
 }
 
+/** Takes one use of the first slowdown that matches, as `takeNextResponse` does for answers. */
+function takeSlowdown(state: SandboxState, method: string, path: string): number {
+  const queue = state.slowdowns.value;
+  const index = queue.findIndex((entry) => entry.path === path && (!entry.method || entry.method === method));
+  const entry = queue[index];
+  if (!entry) return 0;
+  entry.remaining -= 1;
+  if (entry.remaining <= 0) queue.splice(index, 1);
+  return entry.delayMs;
+}
+
 export function installRecorder(app: FastifyInstance, state: SandboxState): void {
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
@@ -58,6 +69,8 @@ export function installRecorder(app: FastifyInstance, state: SandboxState): void
     if (!entry) return;
     entry.rawBody = request.rawBody ?? '';
     entry.body = request.body ?? null;
+    const delayMs = takeSlowdown(state, entry.method, entry.path);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const canned = takeNextResponse(state, entry.method, entry.path);
     if (canned) return reply.code(canned.status).type(canned.contentType).send(canned.payload);
   });

@@ -35,6 +35,14 @@ export interface QueuedResponse {
   remaining: number;
 }
 
+/** Matching requests are held this long before their handler answers them. */
+export interface Slowdown {
+  method?: string;
+  path: string;
+  delayMs: number;
+  remaining: number;
+}
+
 export class SandboxState {
   private readonly slices: Slice<unknown>[] = [];
 
@@ -45,6 +53,7 @@ export class SandboxState {
   readonly refreshTokens = this.slice(() => new Map<string, RefreshRecord>());
   readonly requests = this.slice((): RecordedRequest[] => []);
   readonly nextResponses = this.slice((): QueuedResponse[] => []);
+  readonly slowdowns = this.slice((): Slowdown[] => []);
   readonly lifetimes: Slice<TokenLifetimes>;
   /**
    * The marks entered so far: new-format marks by `marksKey`, old-format full-marks headers and the

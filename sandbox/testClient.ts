@@ -5,6 +5,7 @@ import {
   type NextResponseInput,
   type RecordedRequest,
   type RequestFilter,
+  type SlowdownInput,
   type TokenLifetimes,
   type TokenPair,
 } from './testControlTypes';
@@ -25,6 +26,8 @@ export interface TestClient {
   requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
   /** Queues a canned answer for the next matching request(s). */
   nextResponse(response: NextResponseInput): Promise<void>;
+  /** Holds the next matching request(s) before the real handler answers them, as a slow school would. */
+  slow(input: SlowdownInput): Promise<void>;
   /** Changes the lifetimes of tokens minted from now on; answers the lifetimes now in force. */
   config(lifetimes: Partial<TokenLifetimes>): Promise<TokenLifetimes>;
   /** Mints a token pair for a seeded user. */
@@ -68,6 +71,9 @@ export function createTestClient(
       ),
     nextResponse: async (response) => {
       await call('POST', '/next-response', response);
+    },
+    slow: async (input) => {
+      await call('POST', '/slow', input);
     },
     config: (lifetimes) => call('POST', '/config', lifetimes),
     tokens: (input) => call('POST', '/tokens', input),

@@ -36,6 +36,15 @@ export interface NextResponseInput {
   times?: number;
 }
 
+export interface SlowdownInput {
+  method?: string;
+  path: string;
+  /** How long each matching request waits before its handler answers it (at most 20 s). */
+  delayMs: number;
+  /** How many matching requests are held; 1 unless given. */
+  times?: number;
+}
+
 export interface TokenLifetimes {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;

@@ -67,6 +67,30 @@ describe('request log', () => {
   });
 });
 
+describe('slow', () => {
+  it('holds the next matching request, then lets the real handler answer it', async () => {
+    const sandbox = startSandbox();
+    expect((await sandbox.post('/__test/slow', { path: LOGIN, delayMs: 300 })).statusCode).toBe(200);
+    const started = performance.now();
+    const slow = await sandbox.post(LOGIN, STUDENT);
+    // Never sooner than asked (how much later depends on the machine, so that is not checked).
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(slow.statusCode).toBe(200);
+    expect(slow.json()).toHaveProperty('access_token');
+    // Once: the next request is not held.
+    expect((await sandbox.post(LOGIN, STUDENT)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no path', { delayMs: 100 }],
+    ['no delay', { path: LOGIN }],
+    ['a delay over 20 s', { path: LOGIN, delayMs: 20_001 }],
+  ])('refuses %s', async (_case, body) => {
+    const sandbox = startSandbox();
+    expect((await sandbox.post('/__test/slow', body)).statusCode).toBe(400);
+  });
+});
+
 describe('next-response', () => {
   it('answers the next matching request instead of the handler, once, and logs it', async () => {
     const sandbox = startSandbox();

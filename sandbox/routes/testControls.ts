@@ -1,6 +1,6 @@
 /** Controls for automated tests, registered only in test mode and only under the test prefix. */
 import type { RouteModule } from '../context';
-import type { QueuedResponse } from '../state';
+import type { QueuedResponse, Slowdown } from '../state';
 import { TEST_PREFIX, type RequestFilter, type TokenLifetimes } from '../testControlTypes';
 import { findUser } from '../users';
 import { BadRequest, objectBody, optionalInteger, optionalText, type Fields } from '../validate';
@@ -25,6 +25,25 @@ function cannedResponse(body: unknown): QueuedResponse {
     contentType:
       optionalText(fields, 'contentType') ??
       (json || rawBody === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+    remaining: optionalInteger(fields, 'times', 1) ?? 1,
+  };
+}
+
+/** The longest a test may hold a request: a slow school, never one that does not answer. */
+const MAX_DELAY_MS = 20_000;
+
+function slowdown(body: unknown): Slowdown {
+  const fields = objectBody(body);
+  const path = optionalText(fields, 'path');
+  if (!path?.startsWith('/')) throw new BadRequest('path must be a text starting with "/"');
+  const delayMs = optionalInteger(fields, 'delayMs');
+  if (delayMs === undefined || delayMs < 1 || delayMs > MAX_DELAY_MS)
+    throw new BadRequest(`delayMs must be a whole number from 1 to ${MAX_DELAY_MS}`);
+  const method = optionalText(fields, 'method')?.toUpperCase();
+  return {
+    ...(method ? { method } : {}),
+    path,
+    delayMs,
     remaining: optionalInteger(fields, 'times', 1) ?? 1,
   };
 }
@@ -56,6 +75,11 @@ const register: RouteModule = (app, ctx) => {
   app.post(`${TEST_PREFIX}/next-response`, async (request) => {
     state.nextResponses.value.push(cannedResponse(request.body));
     return { queued: state.nextResponses.value.length };
+  });
+
+  app.post(`${TEST_PREFIX}/slow`, async (request) => {
+    state.slowdowns.value.push(slowdown(request.body));
+    return { queued: state.slowdowns.value.length };
   });
 
   app.post(`${TEST_PREFIX}/config`, async (request) => {
