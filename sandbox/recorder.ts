@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { QueuedResponse, SandboxState } from './state';
+import type { SandboxState } from './state';
 import { TEST_PREFIX, type RecordedRequest } from './testControlTypes';
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -24,25 +24,18 @@ function flatHeaders(request: FastifyRequest): Record<string, string> {
   return headers;
 }
 
-function takeNextResponse(state: SandboxState, method: string, path: string): QueuedResponse | undefined {
-  const queue = state.nextResponses.value;
+/** Takes one use of the first queued entry for the request (answers and slowdowns alike). */
+function takeFirst<T extends { method?: string; path: string; remaining: number }>(
+  queue: T[],
+  method: string,
+  path: string,
+): T | undefined {
   const index = queue.findIndex((entry) => entry.path === path && (!entry.method || entry.method === method));
   const entry = queue[index];
   if (!entry) return undefined;
   entry.remaining -= 1;
   if (entry.remaining <= 0) queue.splice(index, 1);
   return entry;
-}
-
-/** Takes one use of the first slowdown that matches, as `takeNextResponse` does for answers. */
-function takeSlowdown(state: SandboxState, method: string, path: string): number {
-  const queue = state.slowdowns.value;
-  const index = queue.findIndex((entry) => entry.path === path && (!entry.method || entry.method === method));
-  const entry = queue[index];
-  if (!entry) return 0;
-  entry.remaining -= 1;
-  if (entry.remaining <= 0) queue.splice(index, 1);
-  return entry.delayMs;
 }
 
 export function installRecorder(app: FastifyInstance, state: SandboxState): void {
@@ -69,9 +62,9 @@ export function installRecorder(app: FastifyInstance, state: SandboxState): void
     if (!entry) return;
     entry.rawBody = request.rawBody ?? '';
     entry.body = request.body ?? null;
-    const delayMs = takeSlowdown(state, entry.method, entry.path);
+    const delayMs = takeFirst(state.slowdowns.value, entry.method, entry.path)?.delayMs ?? 0;
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const canned = takeNextResponse(state, entry.method, entry.path);
+    const canned = takeFirst(state.nextResponses.value, entry.method, entry.path);
     if (canned) return reply.code(canned.status).type(canned.contentType).send(canned.payload);
   });
 
