@@ -1,17 +1,15 @@
 // `npm start`: exports the web app, then serves it beside the sandbox school server on this machine.
 import { spawn } from 'node:child_process';
 
-import { bin, run } from './run';
+import { bin } from './run';
 import { sandboxWebEnv } from './webEnv';
+import { exportWeb } from './webExport';
 
 const API_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
 const WEB_PORT = Number(process.env.SANDBOX_WEB_PORT ?? 8081);
 
 console.log('Building the web app…');
-if (
-  run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist'], sandboxWebEnv(API_PORT)) !== 0
-)
-  process.exit(1);
+if (exportWeb('dist', sandboxWebEnv(API_PORT)) !== 0) process.exit(1);
 
 const sandbox = spawn(bin('tsx'), ['sandbox/main.ts', '--web', 'dist', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -34,6 +34,15 @@ export async function launch(): Promise<Browser> {
   return browser;
 }
 
+/** What the page's Content-Security-Policy refused during the current test. */
+const policyViolations: string[] = [];
+
+/** Fails the test whose pages had something refused by the page's policy (every load is the app's own). */
+export function assertNoPolicyViolations(): void {
+  const found = policyViolations.splice(0);
+  if (found.length > 0) throw new Error(`The page's security policy refused:\n  ${found.join('\n  ')}`);
+}
+
 export async function closePhones(): Promise<void> {
   await Promise.all(opened.splice(0).map((context) => context.close()));
 }
@@ -93,7 +102,10 @@ export async function openPhone(options: { permissions?: string[]; zoom?: number
   // A second tab of the same profile runs as slowly.
   context.on('page', (tab) => void slowDown(context, tab));
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  page.on('console', (message) => {
+    lines.push(message.text());
+    if (message.text().includes('Content Security Policy')) policyViolations.push(message.text());
+  });
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.goto(WEB_URL);
   return {

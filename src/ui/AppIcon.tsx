@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { APP_ICON_FAMILY } from './appIconFamily';
 import glyphs from './appIconGlyphs.json';
 
 /**
@@ -7,7 +8,7 @@ import glyphs from './appIconGlyphs.json';
  * draw, in a font of their own (scripts/gen-icons.ts adds a glyph). The bundler hands this module to
  * every import of the full family, Paper's own included, so the full font never ships.
  */
-export const AppIcon = createIconSet(glyphs, 'kelvoran-icons', require('../../assets/fonts/AppIcons.ttf'));
+export const AppIcon = createIconSet(glyphs, APP_ICON_FAMILY, require('../../assets/fonts/AppIcons.ttf'));
 
 export type AppIconName = keyof typeof glyphs;
 

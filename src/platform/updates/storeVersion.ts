@@ -2,13 +2,12 @@
 // document {"version": "x.y.z"} kept beside the store listing); without one no check is made.
 import { Linking } from 'react-native';
 
+import { fetchPublishedVersion } from './versionDocument';
+
 export async function publishedVersion(): Promise<string | null> {
   const address = process.env.EXPO_PUBLIC_UPDATE_CHECK_URL;
   if (!address || !address.startsWith('https://')) return null;
-  const response = await fetch(address, { headers: { 'Cache-Control': 'no-cache' } });
-  if (!response.ok) return null;
-  const body = (await response.json()) as { version?: unknown };
-  return typeof body.version === 'string' ? body.version : null;
+  return fetchPublishedVersion(address, { headers: { 'Cache-Control': 'no-cache' } });
 }
 
 export function openStore(): void {
