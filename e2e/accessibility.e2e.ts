@@ -37,14 +37,14 @@ describe('the keyboard alone', () => {
     const { page } = phone;
     await page.getByText('Are you a teacher?').waitFor();
 
-    // The student login: the teacher's "Login" is the last action of the screen.
+    // The student login: the teacher's "Login" is the last action of the screen, named for what it opens.
     await tabTo(page, 'Username');
     await tabTo(page, 'Login');
     expect(await showsFocusRing(page)).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('Forget Password');
     await tabTo(page, 'Register here');
-    await tabTo(page, 'Login');
+    await tabTo(page, 'Login as teacher');
     await phone.shot('keyboard-teacher-login-focused');
     await page.keyboard.press('Enter');
     await page.getByText('Sign in as Teacher').waitFor();

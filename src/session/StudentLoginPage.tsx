@@ -74,7 +74,12 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
         </SignInCard>
         <View style={styles.teacherRow}>
           <AppLargeText text="Are you a teacher?" size={15} color={colors.black} />
-          <LinkButton label="Login" size={20} onPress={() => navigation.navigate('TeacherSignIn')} />
+          <LinkButton
+            label="Login"
+            name="Login as teacher"
+            size={20}
+            onPress={() => navigation.navigate('TeacherSignIn')}
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
