@@ -51,7 +51,7 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.header}>
           <Image source={images['student.png']} style={styles.image} resizeMode="contain" />
-          <AppText text="Login as student" size={16} color={colors.black} />
+          <AppText text="Login as student" size={16} color={colors.black} heading />
         </View>
         <SignInCard
           floating

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { AppIconName } from './AppIcon';
 import { colors } from './theme';
+import { screenTitleProps } from './webAria';
 
 interface AppBarProps {
   title: string;
@@ -13,7 +14,10 @@ interface AppBarProps {
   children?: ReactNode;
 }
 
-/** The dark navy app bar with a white title and white icons: the screen's banner landmark. */
+/**
+ * The dark navy app bar with a white title and white icons: the screen's banner landmark, its title
+ * the screen's level-1 heading.
+ */
 export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   return (
     <Appbar.Header
@@ -26,7 +30,7 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
       <Appbar.Content
         title={
           // The title wraps and the bar grows with it, so that large text keeps the whole of it in view.
-          <Text role="heading" style={[styles.title, centred && styles.centred]}>
+          <Text {...screenTitleProps} style={[styles.title, centred && styles.centred]}>
             {title}
           </Text>
         }
