@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppIconName } from './AppIcon';
+import { darkSurfaceProps } from './focusStyles';
 import { colors } from './theme';
 import { screenTitleProps } from './webAria';
 
@@ -25,6 +26,7 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
       mode={centred ? 'center-aligned' : 'small'}
       statusBarHeight={undefined}
       role="banner"
+      {...darkSurfaceProps}
     >
       {onBack ? <AppBarAction icon="arrow-left" label="Back" onPress={onBack} /> : null}
       <Appbar.Content
