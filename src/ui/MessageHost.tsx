@@ -41,16 +41,24 @@ export function MessageHost() {
           </Dialog>
         );
       })}
-      {snack ? (
-        <Snackbar
-          key={snack.id}
-          visible
-          duration={snack.seconds * 1000}
-          onDismiss={() => center.dismissSnack(snack.id)}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      {/*
+        The live region stays in the page while no snack shows, so that a screen reader announces
+        each snack as it appears (a region that arrives with its text is often not read). The snack's
+        own region is turned off so that it is not read twice.
+      */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite" testID="snack-region">
+        {snack ? (
+          <Snackbar
+            key={snack.id}
+            visible
+            duration={snack.seconds * 1000}
+            onDismiss={() => center.dismissSnack(snack.id)}
+            accessibilityLiveRegion="none"
+          >
+            {snack.text}
+          </Snackbar>
+        ) : null}
+      </View>
     </Portal>
   );
 }
