@@ -2,6 +2,7 @@ import { Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-pa
 import { StyleSheet, View } from 'react-native';
 
 import { useMessageCenter, useNotifier } from './hooks';
+import { DialogTitle } from './DialogTitle';
 import { dialogSurface } from './dialogSurface';
 import { ModalScope } from './ModalScope';
 
@@ -26,7 +27,7 @@ export function MessageHost() {
               label={dialog.heading.trim()}
               onEscape={topmost ? () => center.closeTopDialog() : undefined}
             >
-              <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
+              <DialogTitle style={styles.heading}>{dialog.heading}</DialogTitle>
               <Divider />
               <Dialog.Content style={styles.content}>
                 <Text style={styles.message}>{dialog.message}</Text>

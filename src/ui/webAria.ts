@@ -14,3 +14,6 @@ export function controlsProps(id: string | null): ViewProps {
  * reader knows headings without levels.
  */
 export const screenTitleProps = { role: 'heading', 'aria-level': 1 } as TextProps;
+
+/** A dialog's heading, a level below the screen's title (see DialogTitle). */
+export const dialogTitleProps = { role: 'heading', 'aria-level': 2 } as TextProps;
