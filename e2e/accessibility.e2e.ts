@@ -1,9 +1,34 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField } from './support/choices';
-import { openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
+import { eventually, openPhone, type Phone, received, signInStudent, signInTeacher } from './support/phone';
 
 let phone: Phone;
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+/** The screens' titles: what the navigation moves the focus to. */
+const TITLE = 'h1, [role="heading"][aria-level="1"]';
+
+/** The text of the focused element when it is a screen's title, else null. */
+const focusedTitle = (page: Page) =>
+  page.evaluate((selector) => {
+    const active = document.activeElement;
+    return active?.matches(selector) ? (active.textContent ?? '').trim() : null;
+  }, TITLE);
+
+/** Waits for the focus to reach the title of the screen just opened (it may be loaded on demand). */
+async function expectFocusOnTitle(page: Page, title: string): Promise<void> {
+  await eventually(async () => (await focusedTitle(page)) === title, `the focus on the title "${title}"`);
+}
+
+/** The screen shows exactly one level-1 heading, and it is `title`. */
+async function expectOneTitle(page: Page, title: string): Promise<void> {
+  const headings = page.getByRole('heading', { level: 1 });
+  await headings.first().waitFor();
+  expect((await headings.allTextContents()).map((text) => text.trim())).toEqual([title]);
+}
 
 /** The accessible name of the focused element (its label, else its text). */
 const focusedName = (page: Page) =>
@@ -37,17 +62,17 @@ describe('the keyboard alone', () => {
     const { page } = phone;
     await page.getByText('Are you a teacher?').waitFor();
 
-    // The student login: the teacher's "Login" is the last action of the screen.
+    // The student login: the teacher's "Login" is the last action of the screen, named for what it opens.
     await tabTo(page, 'Username');
     await tabTo(page, 'Login');
     expect(await showsFocusRing(page)).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('Forget Password');
     await tabTo(page, 'Register here');
-    await tabTo(page, 'Login');
+    await tabTo(page, 'Login as teacher');
     await phone.shot('keyboard-teacher-login-focused');
     await page.keyboard.press('Enter');
-    await page.getByText('Sign in as Teacher').waitFor();
+    await expectFocusOnTitle(page, 'Sign in as Teacher');
 
     await tabTo(page, 'Teacher Name');
     await page.keyboard.type('teacher1');
@@ -61,11 +86,21 @@ describe('the keyboard alone', () => {
     );
     await tabTo(page, 'Login');
     await page.keyboard.press('Enter');
-    await page.getByText('Welcome Sita Sharma').waitFor();
+    await expectFocusOnTitle(page, 'Welcome Sita Sharma');
     expect((await received('/auth/teacher/login')).at(-1)!.body).toEqual({
       username: 'teacher1',
       password: 'Teach@123',
     });
+    // From the title, Tab goes through the bar, the tiles and the tabs, in the order they are seen.
+    const order: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focusedName(page));
+    }
+    expect(order).toEqual(['Logout', 'Results', 'Entry', 'Attendance', 'Home', 'Notice', 'Calender']);
+    // Shift+Tab goes back the same way.
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Results');
 
     // The sheet takes the focus, Escape closes it and the focus goes back to "Entry".
     await tabTo(page, 'Entry');
@@ -88,7 +123,7 @@ describe('the keyboard alone', () => {
     await phone.shot('keyboard-entry-sheet');
     await tabTo(page, 'Marks Entry (New Format)');
     await page.keyboard.press('Enter');
-    await page.getByText('New Marks Entry').waitFor();
+    await expectFocusOnTitle(page, 'New Marks Entry');
 
     // "Enter Marks" with nothing chosen: the dialog takes the focus, and Escape gives it back.
     await choiceField(page, 'Faculty').waitFor();
@@ -204,5 +239,158 @@ describe('at 200 % zoom', () => {
     await page.getByRole('button', { name: /Staff Meeting/ }).click();
     await page.getByRole('button', { name: 'Done' }).waitFor();
     await phone.shot('zoom-notice-popup');
+  });
+});
+
+/** Opens a screen with `open` and checks that the focus lands on its one title; audits it if `shot`. */
+async function opens(open: () => Promise<void>, title: string, shot?: string): Promise<void> {
+  await open();
+  await expectFocusOnTitle(phone.page, title);
+  await expectOneTitle(phone.page, title);
+  if (shot) await phone.shot(shot);
+}
+
+describe('screen titles', () => {
+  it("give each of a student's and a teacher's main screens one level-1 heading, focused when it opens", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.setViewportSize(DESKTOP);
+    const tap = (name: string) => () => page.getByRole('button', { name, exact: true }).click();
+    const tab = (name: string) => page.getByRole('tab', { name }).click();
+    const back = tap('Back');
+
+    await page.getByText('Login as student').waitFor();
+    await expectOneTitle(page, 'Login as student');
+    await phone.shot('desktop-student-login');
+    await opens(
+      () => signInStudent(page, '1001', 'Stud@123'),
+      'Welcome Aarav Shrestha',
+      'desktop-student-home',
+    );
+    await opens(tap('Remainder Dues'), 'Remainder Dues', 'desktop-fee-bill');
+    // Back to a screen that stayed in the page: its title takes the focus again.
+    await opens(back, 'Welcome Aarav Shrestha');
+    await opens(tap('Student Ledger'), 'Student Ledger', 'desktop-ledger');
+    await back();
+    await opens(tap('Student Results'), 'Student Report Card', 'desktop-report-card');
+    await back();
+    // A tab keeps the focus on itself; its page has its own title.
+    await tab('Notice');
+    await expectOneTitle(page, 'Notice Board');
+    await phone.shot('desktop-student-notices');
+    await tab('Calender');
+    await expectOneTitle(page, 'Calendar');
+    await phone.shot('desktop-student-calendar');
+    await opens(tap('Logout'), 'Login as student', 'desktop-signed-out');
+
+    await opens(tap('Login as teacher'), 'Sign in as Teacher', 'desktop-teacher-sign-in');
+    await page.getByLabel('Teacher Name', { exact: true }).fill('teacher1');
+    await page.getByLabel('Enter password', { exact: true }).fill('Teach@123');
+    await opens(
+      () => page.getByRole('button', { name: 'Login', exact: true }).last().click(),
+      'Welcome Sita Sharma',
+      'desktop-teacher-home',
+    );
+    const fromSheet = (sheet: string, button: string) => async () => {
+      await tap(sheet)();
+      await tap(button)();
+    };
+    const screens: [() => Promise<void>, string, string][] = [
+      [fromSheet('Entry', 'Marks Entry (New Format)'), 'New Marks Entry', 'desktop-new-marks'],
+      [fromSheet('Entry', 'Marks Entry (Old Format)'), 'Old Marks Entry', 'desktop-old-marks'],
+      [fromSheet('Results', 'Class Result (New Format)'), 'New Class Results', 'desktop-new-class-results'],
+      [fromSheet('Results', 'Class Result (Old Format)'), 'Old Class Results', 'desktop-old-class-results'],
+      [tap('Attendance'), 'Permission List', 'desktop-attendance'],
+    ];
+    for (const [open, title, shot] of screens) {
+      await opens(open, title, shot);
+      await opens(back, 'Welcome Sita Sharma');
+    }
+    await tab('Notice');
+    await expectOneTitle(page, 'Notice Board');
+    await phone.shot('desktop-teacher-notices');
+  });
+});
+
+/** Contrast ratio of two CSS colours (rgb or rgba, opaque). */
+function contrast(first: string, second: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = css
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The focused element's ring and the colour of the bar behind it. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement;
+    const style = getComputedStyle(active);
+    let behind = 'rgba(0, 0, 0, 0)';
+    for (
+      let node: HTMLElement | null = active;
+      node && /rgba\(.*, 0\)$/.test(behind);
+      node = node.parentElement
+    ) {
+      behind = getComputedStyle(node).backgroundColor;
+    }
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+      behind,
+    };
+  });
+
+describe('the dark bars', () => {
+  it('ring their focused controls in a colour that stands out from the navy, on a phone and a desktop', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'teacher1', 'Teach@123');
+    await expectFocusOnTitle(page, 'Welcome Sita Sharma');
+    const expectClearRing = async () => {
+      const ring = await focusRing(page);
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(contrast(ring.color, ring.behind)).toBeGreaterThanOrEqual(3);
+    };
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Logout');
+    await expectClearRing();
+    await phone.shot('focus-ring-app-bar-phone');
+    await page.setViewportSize(DESKTOP);
+    await expectClearRing();
+    await phone.shot('focus-ring-app-bar-desktop');
+    await tabTo(page, 'Notice');
+    await expectClearRing();
+    await phone.shot('focus-ring-tab-bar-desktop');
+    await page.setViewportSize(PHONE);
+    await phone.shot('focus-ring-tab-bar-phone');
+  });
+});
+
+describe('snack messages', () => {
+  it('are announced through one polite live region that is in the page before them', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInTeacher(page, 'teacher1', 'Teach@123');
+    await expectFocusOnTitle(page, 'Welcome Sita Sharma');
+    const live = page.locator('[aria-live]:not([aria-live="off"])');
+    expect(await live.count()).toBe(1);
+    expect(await live.getAttribute('aria-live')).toBe('polite');
+    expect((await live.innerText()).trim()).toBe('');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await live.getByText('Logout successful.').waitFor();
+    expect(await live.count()).toBe(1);
+    // It goes after its second, as before.
+    await live.getByText('Logout successful.').waitFor({ state: 'detached' });
+    await expectFocusOnTitle(page, 'Login as student');
   });
 });

@@ -259,7 +259,7 @@ const SCREENS: Screen[] = [
   {
     name: 'teacher sign-in and sign-out',
     start: async ({ page }) => {
-      await teacherLogin(page).click();
+      await button(page, 'Login as teacher').click();
       await text(page, 'Sign in as Teacher').waitFor();
     },
     rows: [

@@ -64,7 +64,7 @@ describe('teacher sign-in', () => {
     phone = await openPhone();
     const { page } = phone;
     await page.getByText('Are you a teacher?').waitFor();
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Login as teacher' }).click();
     await page.getByText('Sign in as Teacher').waitFor();
     await phone.shot('teacher-sign-in');
 

@@ -13,6 +13,8 @@ export interface ScreenAudit {
   moderate: number;
   minor: number;
   rules: Record<string, { impact: string; nodes: number; targets: string[] }>;
+  /** The screen's level-1 headings (its title): exactly one. */
+  titles: number;
 }
 
 const RESULTS = path.resolve(__dirname, '../../test-results');
@@ -24,6 +26,22 @@ export const AUDIT_SUMMARY = path.join(
 
 /** Impacts that fail a journey; the others are listed and summed only. */
 const BLOCKING = ['critical', 'serious'] as const;
+/** Rules that fail a journey whatever their impact. */
+const BLOCKING_RULES = ['page-has-heading-one'];
+
+/**
+ * The level-1 headings a screen reader finds outside the dialogs (a modal dialog hides the screen
+ * from it). The engine's own rule looks for at least one, and only where no layer covers most of the
+ * window: on a phone-sized page every screen of the stack does, so it is counted here too.
+ */
+const countTitles = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(
+        (heading) =>
+          heading.getClientRects().length > 0 && !heading.closest('[role="dialog"], [aria-hidden="true"]'),
+      ).length,
+  );
 
 /** What the current test's audits found at or above `BLOCKING`; reported after the test. */
 const blocking: string[] = [];
@@ -34,7 +52,14 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
     // Off by default in the engine: a name that leaves out the visible text confuses voice control.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  const audit: ScreenAudit = { critical: 0, serious: 0, moderate: 0, minor: 0, rules: {} };
+  const audit: ScreenAudit = {
+    critical: 0,
+    serious: 0,
+    moderate: 0,
+    minor: 0,
+    rules: {},
+    titles: await countTitles(page),
+  };
   for (const violation of results.violations) {
     const impact = violation.impact ?? 'minor';
     audit[impact] += violation.nodes.length;
@@ -46,18 +71,24 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   }
   record(screen, audit);
   const described = Object.entries(audit.rules).map(([rule, { impact, nodes, targets }]) => ({
-    impact,
+    blocks: (BLOCKING as readonly string[]).includes(impact) || BLOCKING_RULES.includes(rule),
     text: `${impact} ${rule} ×${nodes}: ${targets.join(', ')}`,
   }));
+  if (audit.titles !== 1) {
+    described.push({ blocks: true, text: `${audit.titles} level-1 headings: a screen has exactly one` });
+  }
   const lines = described.map((rule) => rule.text);
   for (const rule of described) {
-    if ((BLOCKING as readonly string[]).includes(rule.impact)) blocking.push(`${screen}: ${rule.text}`);
+    if (rule.blocks) blocking.push(`${screen}: ${rule.text}`);
   }
   if (lines.length > 0) console.warn(`Accessibility audit of "${screen}":\n  ${lines.join('\n  ')}`);
   return audit;
 }
 
-/** Fails the test that showed a screen with a critical or serious violation. */
+/**
+ * Fails the test that showed a screen with a critical or serious violation, without a level-1
+ * heading or with more than one.
+ */
 export function assertNoBlockingViolations(): void {
   const found = blocking.splice(0);
   if (found.length > 0) {

@@ -133,7 +133,7 @@ export async function signInStudent(page: Page, studentId: string, password: str
 }
 
 export async function signInTeacher(page: Page, username: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Login as teacher' }).click();
   await page.getByText('Sign in as Teacher').waitFor();
   await page.getByLabel('Teacher Name', { exact: true }).fill(username);
   await page.getByLabel('Enter password', { exact: true }).fill(password);

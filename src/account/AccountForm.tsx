@@ -31,7 +31,7 @@ export function AccountForm({
             accessible={false}
             alt=""
           />
-          <AppText text={title} size={18} color={colors.black} />
+          <AppText text={title} size={18} color={colors.black} heading />
         </View>
         <Card style={styles.card} mode="elevated">
           <Card.Content style={styles.content}>{children}</Card.Content>

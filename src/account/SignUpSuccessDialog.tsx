@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
+import { DialogTitle } from '../ui/DialogTitle';
 import { dialogSurface } from '../ui/dialogSurface';
 
 /** "Success" / "Sign up successful." with "Ok", which leads back to the first screen. */
@@ -9,7 +10,7 @@ export function SignUpSuccessDialog({ visible, onOk }: { visible: boolean; onOk:
   return (
     <Portal>
       <Dialog visible dismissable={false} style={dialogSurface}>
-        <Dialog.Title style={styles.heading}>Success</Dialog.Title>
+        <DialogTitle style={styles.heading}>Success</DialogTitle>
         <Divider />
         <Dialog.Content style={styles.content}>
           <Text style={styles.message}>Sign up successful.</Text>

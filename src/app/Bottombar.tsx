@@ -10,6 +10,7 @@ import { NoticeBoard } from '../notices/NoticeBoard';
 import { FcmTokenProvider } from '../push/FcmTokenProvider';
 import { CurrentAcademicYearProvider } from '../reference/CurrentAcademicYearProvider';
 import { AppIcon, type AppIconName } from '../ui/AppIcon';
+import { darkSurfaceProps } from '../ui/focusStyles';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { Loading } from '../ui/Loading';
@@ -54,7 +55,7 @@ export function Bottombar() {
       <View style={styles.page}>
         {role === null ? <Loading /> : <TabPage key={selected} index={selected} role={role} />}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation" {...darkSurfaceProps}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((tab, index) => {
             const active = index === selected;

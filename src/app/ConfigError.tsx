@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { screenTitleProps } from '../ui/webAria';
 
 /** Shown instead of the app when a build setting is unusable (for example an http server address). */
 export function ConfigError({ message }: { message: string }) {
   return (
     <View style={styles.root}>
-      <Text style={styles.title}>Kelvoran cannot start</Text>
+      <Text {...screenTitleProps} style={styles.title}>
+        Kelvoran cannot start
+      </Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KhaltiScope, useKhaltiScope } from '../platform/khalti/KhaltiScope';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { focusScreenHeading } from '../ui/headingFocus';
 import { MessageContext, RegistryContext } from '../ui/hooks';
 import { MessageHost } from '../ui/MessageHost';
 import { paperSettings } from '../ui/paperSettings';
@@ -34,7 +35,13 @@ function Navigation({ services }: { services: AppServices }) {
   });
 
   return (
-    <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Kelvoran' }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Kelvoran' }}
+      // Every change of screen (opening, going back, signing in or out) puts the focus on its title.
+      onStateChange={focusScreenHeading}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import type { PreferencesStore } from '../core/PreferencesStore';
 import { openStore, publishedVersion } from '../platform/updates/storeVersion';
 import { shouldPrompt } from '../platform/updates/updatePolicy';
+import { DialogTitle } from '../ui/DialogTitle';
 
 const installedVersion = () => Constants.expoConfig?.version ?? '0.0.0';
 
@@ -42,7 +43,7 @@ export function UpdatePrompt({ store, children }: { store: PreferencesStore; chi
       {children}
       <Portal>
         <Dialog visible={offered !== null} onDismiss={close}>
-          <Dialog.Title>Update App?</Dialog.Title>
+          <DialogTitle>Update App?</DialogTitle>
           <Dialog.Content>
             <Text>
               A new version of Kelvoran is available! Version {offered} is now available — you have{' '}

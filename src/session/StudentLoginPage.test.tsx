@@ -4,9 +4,10 @@ import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
 import { StudentLoginPage } from './StudentLoginPage';
 
+const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
 const handlers = () => ({ onForgetPassword: jest.fn(), onRegister: jest.fn() });
@@ -63,11 +64,20 @@ describe('student login screen', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   });
 
+  it("names the teacher's Login after what it opens, apart from the student's", async () => {
+    const app = testApp();
+    await renderApp(<StudentLoginPage {...handlers()} />, app.registry);
+    expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Login as teacher' }));
+    expect(mockNavigate).toHaveBeenCalledWith('TeacherSignIn');
+    expect(app.server.calls('POST /auth/student/login')).toHaveLength(0);
+  });
+
   it('sends the login with empty fields as they are and shows the refusal', async () => {
     const app = testApp();
     app.server.on('POST /auth/student/login', { status: 401, body: { message: 'Student id is required' } });
     await renderApp(<StudentLoginPage {...handlers()} />, app.registry);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Student id is required')).toBeTruthy();
     expect(app.server.json(app.server.calls('POST /auth/student/login')[0]!)).toEqual({
       studentid: '',

@@ -51,7 +51,7 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.header}>
           <Image source={images['student.png']} style={styles.image} resizeMode="contain" />
-          <AppText text="Login as student" size={16} color={colors.black} />
+          <AppText text="Login as student" size={16} color={colors.black} heading />
         </View>
         <SignInCard
           floating
@@ -74,7 +74,12 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
         </SignInCard>
         <View style={styles.teacherRow}>
           <AppLargeText text="Are you a teacher?" size={15} color={colors.black} />
-          <LinkButton label="Login" size={20} onPress={() => navigation.navigate('TeacherSignIn')} />
+          <LinkButton
+            label="Login"
+            name="Login as teacher"
+            size={20}
+            onPress={() => navigation.navigate('TeacherSignIn')}
+          />
         </View>
       </ScrollView>
     </SafeAreaView>

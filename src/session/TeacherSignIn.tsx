@@ -33,7 +33,7 @@ export function TeacherSignIn() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.header}>
           <Image source={images['teachers.png']} style={styles.image} resizeMode="contain" />
-          <AppText text="Sign in as Teacher" size={20} color={colors.black} />
+          <AppText text="Sign in as Teacher" size={20} color={colors.black} heading />
         </View>
         <SignInCard
           floating={false}

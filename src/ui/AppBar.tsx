@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppIconName } from './AppIcon';
+import { darkSurfaceProps } from './focusStyles';
 import { colors } from './theme';
+import { screenTitleProps } from './webAria';
 
 interface AppBarProps {
   title: string;
@@ -13,7 +15,10 @@ interface AppBarProps {
   children?: ReactNode;
 }
 
-/** The dark navy app bar with a white title and white icons: the screen's banner landmark. */
+/**
+ * The dark navy app bar with a white title and white icons: the screen's banner landmark, its title
+ * the screen's level-1 heading.
+ */
 export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   return (
     <Appbar.Header
@@ -21,12 +26,13 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
       mode={centred ? 'center-aligned' : 'small'}
       statusBarHeight={undefined}
       role="banner"
+      {...darkSurfaceProps}
     >
       {onBack ? <AppBarAction icon="arrow-left" label="Back" onPress={onBack} /> : null}
       <Appbar.Content
         title={
           // The title wraps and the bar grows with it, so that large text keeps the whole of it in view.
-          <Text role="heading" style={[styles.title, centred && styles.centred]}>
+          <Text {...screenTitleProps} style={[styles.title, centred && styles.centred]}>
             {title}
           </Text>
         }

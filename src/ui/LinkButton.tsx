@@ -2,13 +2,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
-/** A text button with its words underlined in the app's dark blue. */
+/**
+ * A text button with its words underlined in the app's dark blue. `name` is what screen readers call
+ * it when the words alone do not say what it opens; it begins with them, so voice control still finds it.
+ */
 export function LinkButton({
   label,
+  name = label,
   onPress,
   size = 14,
 }: {
   label: string;
+  name?: string;
   onPress: () => void;
   size?: number;
 }) {
@@ -16,7 +21,7 @@ export function LinkButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       hitSlop={8}
       style={styles.button}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '../testing/renderApp';
@@ -42,4 +42,30 @@ describe('message dialogs', () => {
     expect(screen.getByText('Logout successful.')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('shows each snack inside one polite live region that is there before it', async () => {
+    jest.useFakeTimers();
+    const { messages } = await renderApp(<Text>screen</Text>, testApp().registry, { navigation: false });
+    const region = screen.getByTestId('snack-region');
+    expect(region.props['aria-live']).toBe('polite');
+    expect(within(region).queryByText(/./)).toBeNull();
+    await act(() => {
+      messages.showSnack('Logout successful.', 1);
+      messages.showSnack('Log out failed.', 1);
+    });
+    // The same region, now holding the snack; the snack itself is no second region to read it again.
+    expect(screen.getByTestId('snack-region')).toBe(region);
+    const liveRegions = screen.container.queryAll(
+      (node) => typeof node.type === 'string' && ['polite', 'assertive'].includes(liveness(node.props)),
+    );
+    expect(liveRegions).toHaveLength(1);
+    expect(within(region).getByText('Logout successful.')).toBeTruthy();
+    await act(() => void jest.advanceTimersByTime(1500));
+    expect(within(region).getByText('Log out failed.')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });
+
+/** A view's live-region setting, whichever of the two props gives it. */
+const liveness = (props: Record<string, unknown>) =>
+  String(props['aria-live'] ?? props.accessibilityLiveRegion ?? 'none');

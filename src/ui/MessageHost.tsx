@@ -2,6 +2,7 @@ import { Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-pa
 import { StyleSheet, View } from 'react-native';
 
 import { useMessageCenter, useNotifier } from './hooks';
+import { DialogTitle } from './DialogTitle';
 import { dialogSurface } from './dialogSurface';
 import { ModalScope } from './ModalScope';
 
@@ -26,7 +27,7 @@ export function MessageHost() {
               label={dialog.heading.trim()}
               onEscape={topmost ? () => center.closeTopDialog() : undefined}
             >
-              <Dialog.Title style={styles.heading}>{dialog.heading}</Dialog.Title>
+              <DialogTitle style={styles.heading}>{dialog.heading}</DialogTitle>
               <Divider />
               <Dialog.Content style={styles.content}>
                 <Text style={styles.message}>{dialog.message}</Text>
@@ -41,16 +42,24 @@ export function MessageHost() {
           </Dialog>
         );
       })}
-      {snack ? (
-        <Snackbar
-          key={snack.id}
-          visible
-          duration={snack.seconds * 1000}
-          onDismiss={() => center.dismissSnack(snack.id)}
-        >
-          {snack.text}
-        </Snackbar>
-      ) : null}
+      {/*
+        The live region stays in the page while no snack shows, so that a screen reader announces
+        each snack as it appears (a region that arrives with its text is often not read). The snack's
+        own region is turned off so that it is not read twice.
+      */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite" testID="snack-region">
+        {snack ? (
+          <Snackbar
+            key={snack.id}
+            visible
+            duration={snack.seconds * 1000}
+            onDismiss={() => center.dismissSnack(snack.id)}
+            accessibilityLiveRegion="none"
+          >
+            {snack.text}
+          </Snackbar>
+        ) : null}
+      </View>
     </Portal>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogTitle } from './DialogTitle';
 import { dialogSurface } from './dialogSurface';
 import { ModalScope } from './ModalScope';
 import { colors } from './theme';
@@ -39,7 +40,7 @@ export function QuestionDialog({
     <Portal>
       <Dialog visible onDismiss={onDismiss} dismissable={onDismiss !== undefined} style={dialogSurface}>
         <ModalScope label={heading} onEscape={onDismiss}>
-          <Dialog.Title style={styles.title}>{heading}</Dialog.Title>
+          <DialogTitle style={styles.title}>{heading}</DialogTitle>
           {message ? (
             <Dialog.Content>
               <Text style={styles.message}>{message}</Text>

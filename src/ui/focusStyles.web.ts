@@ -1,0 +1,35 @@
+import type { ViewProps } from 'react-native';
+
+import { colors } from './theme';
+
+/**
+ * Marks a dark bar (the app bar, the tab bar): the browser's own focus ring is dark and all but
+ * vanishes on the navy, so its controls get a white one (12.9 : 1 against the bar).
+ */
+export const darkSurfaceProps = { dataSet: { surface: 'dark' } } as ViewProps;
+
+/*
+ * The ring lies just inside the control, rounded as the control's frame is: an icon button clips
+ * what it draws outside its round frame, and a tab fills the bar's whole height. A heading takes the focus only when a screen
+ * opens (headingFocus.web.ts); it is not a control, so it shows no ring.
+ */
+const CSS = `
+[data-surface="dark"] :focus-visible {
+  outline: 2px solid ${colors.white};
+  outline-offset: -2px;
+  border-radius: inherit;
+}
+h1[tabindex="-1"]:focus { outline: none; }
+`;
+
+let installed = false;
+
+/** Adds the app's focus styles to the page, once. */
+export function installFocusStyles(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = 'kelvoran-focus';
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
