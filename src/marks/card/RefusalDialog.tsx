@@ -5,6 +5,7 @@ import { colors } from '../../ui/theme';
 import type { MarkField } from './MarksCardModel';
 import { dialogSurface } from '../../ui/dialogSurface';
 import { ModalScope } from '../../ui/ModalScope';
+import { DialogTitle } from '../../ui/DialogTitle';
 
 export const REFUSAL_TEXT = 'Obtained Marks cannot be greater than full Marks';
 
@@ -20,7 +21,7 @@ export function RefusalDialog({ field, onClose }: { field: MarkField | null; onC
         <ModalScope label={REFUSAL_TEXT} onEscape={onClose}>
           {field === 'theory' ? (
             <>
-              <Dialog.Title style={styles.text}>{REFUSAL_TEXT}</Dialog.Title>
+              <DialogTitle style={styles.text}>{REFUSAL_TEXT}</DialogTitle>
               <Dialog.Actions>
                 <Button onPress={onClose} accessibilityLabel="OK">
                   OK

@@ -47,7 +47,7 @@ export function WebCheckoutDialog({ checkout, Scope }: { checkout: WebCheckout; 
                 <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
               </View>
               <View style={styles.body}>
-                <Text style={styles.title} accessibilityRole="header">
+                <Text style={styles.title} role="heading" aria-level={2}>
                   eSewa test environment
                 </Text>
                 <Text style={styles.note}>
