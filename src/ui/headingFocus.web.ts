@@ -14,11 +14,15 @@ function shownTitle(): HTMLElement | null {
   return shown ?? null;
 }
 
-/** Whether the focus is on something the user can see now, other than `before`. */
+/** A field that takes typing: a screen that focuses one when it opens (a code's first box) keeps it. */
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
+/** Whether the focus is on something the user can see now, other than `before` (a field counts even then). */
 function focusMovedOn(before: Element | null): boolean {
   const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body || active === before) return false;
-  return active.getClientRects().length > 0;
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  if (active === before && !active.matches(FIELD)) return false;
+  return active.getClientRects().length > 0 && !active.closest('[aria-hidden="true"]');
 }
 
 let stopWaiting: (() => void) | null = null;
