@@ -23,6 +23,7 @@ module.exports = defineConfig([
   },
   {
     // The sandbox, the scripts and the journeys are Node tools: they print to the console.
+    ignores: ['src/**'],
     rules: {
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
@@ -38,10 +39,6 @@ module.exports = defineConfig([
       'src/marks/useSheetSave.tsx',
     ],
     rules: { 'no-console': 'error' },
-  },
-  {
-    files: ['src/core/log.ts'],
-    rules: { 'no-console': 'off' },
   },
   layers,
 ]);
