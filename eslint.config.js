@@ -22,9 +22,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The sandbox, the scripts and the journeys are Node tools: they print to the console.
+    ignores: ['src/**'],
     rules: {
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
+  },
+  {
+    // The app logs through src/core/log.ts only, where what may be written is decided.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/log.ts',
+      // Still on the console; they move onto the logger next.
+      'src/fees/Esewa.ts',
+      'src/fees/checkPayment.ts',
+      'src/marks/useSheetSave.tsx',
+    ],
+    rules: { 'no-console': 'error' },
   },
   layers,
 ]);

@@ -5,8 +5,9 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The first component test of a worker pays for transforming the UI libraries on a cold cache.
   testTimeout: 30_000,
-  // Mocks every test file needs, kept in one place.
-  setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+  // Mocks every test file needs and the log capture, kept in one place (after the test framework, for
+  // its beforeEach).
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   // The native storage module does not exist under Jest; its own in-memory mock stands in.
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':

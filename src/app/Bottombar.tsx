@@ -15,6 +15,7 @@ import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { Loading } from '../ui/Loading';
 import { useOnce } from '../ui/useOnce';
+import { log } from '../core/log';
 
 const tabs: readonly { label: string; icon: AppIconName; selectedIcon: AppIconName }[] = [
   { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
@@ -45,7 +46,7 @@ export function Bottombar() {
     void registry.get(FcmTokenProvider).storeFcmToken();
     void registry.get(CurrentAcademicYearProvider).fetchData(screen);
     void store.getString('userType').then((userType) => {
-      console.log(`Signed in as ${userType ?? '(no role)'}`);
+      log.debug(`Signed in as ${userType ?? '(no role)'}`);
       setRole(userType ?? '');
     });
   });

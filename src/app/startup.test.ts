@@ -2,6 +2,7 @@ import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { PreferencesStore } from '../core/PreferencesStore';
 import type { PushMessage, PushService } from '../platform/push/PushService';
 import { setUpMessaging } from './startup';
+import { logged } from '../testing/logCapture';
 
 function fakes(failAt?: keyof PushService) {
   const calls: string[] = [];
@@ -45,7 +46,6 @@ function fakes(failAt?: keyof PushService) {
 describe('messaging set-up at start', () => {
   it('runs its steps in order and turns messages into notifications', async () => {
     const f = fakes();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await setUpMessaging(f);
     expect(f.calls).toEqual([
       'initialize',
@@ -61,16 +61,13 @@ describe('messaging set-up at start', () => {
     f.listeners.opened!({ notification: null, data: { notice: '7' } });
     await Promise.resolve();
     expect(f.shown).toEqual(['Holiday | School closed']);
-    expect(log).toHaveBeenCalledWith('Notification clicked with data: {"notice":"7"}');
-    log.mockRestore();
+    expect(logged()).toEqual(['Notification clicked with data: {"notice":"7"}']);
   });
 
   it('prints the failure and stops the sequence there without throwing', async () => {
     const f = fakes('requestPermission');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(setUpMessaging(f)).resolves.toBeUndefined();
     expect(f.calls.at(-1)).toBe('requestPermission');
-    expect(log.mock.calls[0]![0]).toMatch(/^Firebase initialization error: requestPermission unavailable\n/);
-    log.mockRestore();
+    expect(logged('error')[0]).toMatch(/^Firebase initialization error: requestPermission unavailable\n/);
   });
 });

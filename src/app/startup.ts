@@ -1,8 +1,8 @@
-import { errorText } from '../core/screen';
 import type { PushService, PushMessage } from '../platform/push/PushService';
 import { PERMISSION_OPTIONS, PUSH_TOPIC } from '../platform/push/PushService';
 import type { LocalNotifications } from '../platform/push/LocalNotifications';
 import type { PreferencesStore } from '../core/PreferencesStore';
+import { log, errorMessage } from '../core/log';
 
 export interface StartupServices {
   push: PushService;
@@ -31,11 +31,11 @@ export async function setUpMessaging({ push, notifications, store }: StartupServ
     void push.subscribeToTopic(PUSH_TOPIC).catch(() => undefined);
     push.onMessage((message) => void showMessage(notifications, message));
     push.onMessageOpenedApp((message) => {
-      console.log(`Notification clicked with data: ${JSON.stringify(message.data)}`);
+      log.info(`Notification clicked with data: ${JSON.stringify(message.data)}`);
     });
     void store.getString('userType').catch(() => undefined);
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.log(`Firebase initialization error: ${errorText(error)}\n${stack}`);
+    log.error(`Firebase initialization error: ${errorMessage(error)}\n${stack}`);
   }
 }

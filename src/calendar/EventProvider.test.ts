@@ -4,6 +4,7 @@ import { testApp } from '../testing/testApp';
 import { signedIn, tokenPair } from '../testing/tokens';
 import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { EventProvider } from './EventProvider';
+import { loggedText } from '../testing/logCapture';
 
 const STUDENT_MONTH = 'GET /getcalendareventformonthStudent';
 const UNREADABLE = "An error occurred: the server's answer could not be read";
@@ -83,14 +84,12 @@ describe('month events', () => {
     ],
   ])('fails the list on %s, with the detail in the log', async (_case, reply, error, logged) => {
     const app = setUp();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     app.server.on(STUDENT_MONTH, reply);
     await app.events.fetchData(app.screen, '2083-09-06');
     expect(app.events.error).toBe(error);
     expect([app.events.loading, app.events.events]).toEqual([false, []]);
     expect(app.screen.shown).toEqual([]);
-    expect(log.mock.calls.flat().join('\n')).toContain(logged);
-    log.mockRestore();
+    expect(loggedText()).toContain(logged);
   });
 
   it('refreshes once on 401 and repeats with the new token', async () => {

@@ -19,10 +19,11 @@ import { MonthEventList } from './MonthEventList';
 import { NepaliCalendarController } from './NepaliCalendarController';
 import { SelectedDayPanel } from './SelectedDayPanel';
 import { useDayEvents } from './useDayEvents';
+import { log } from '../core/log';
 
 const calendarStyle: CalendarStyle = { selectedColor: colors.grey };
 
-const logHeader = (what: string) => (month: BsDate) => console.log(`header ${what} ${month.toIsoString()}`);
+const logHeader = (what: string) => (month: BsDate) => log.debug(`header ${what} ${month.toIsoString()}`);
 const onHeaderTapped = logHeader('tapped');
 const onHeaderLongPressed = logHeader('long pressed');
 

@@ -4,6 +4,7 @@ import { testApp } from '../testing/testApp';
 import { signedIn, tokenPair } from '../testing/tokens';
 import { serverEvent } from './__fixtures__/events';
 import { fetchDayEvents } from './dayEvents';
+import { loggedText } from '../testing/logCapture';
 
 const STUDENT_DAY = 'GET /getcalendareventfordayStudent';
 const UNREADABLE = "the server's answer could not be read";
@@ -64,12 +65,10 @@ describe('day events', () => {
     ],
   ])('rejects on %s with its sentence and logs the detail', async (_case, reply, error, logged) => {
     const app = setUp();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     app.server.on(STUDENT_DAY, reply);
     await expect(app.load()).rejects.toThrow(new Error(error));
     expect(app.screen.shown).toEqual([]);
-    expect(log.mock.calls.flat().join('\n')).toContain(logged);
-    log.mockRestore();
+    expect(loggedText()).toContain(logged);
   });
 
   it('refreshes once on 401 and repeats', async () => {

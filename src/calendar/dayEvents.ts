@@ -5,6 +5,7 @@ import { call, failureDetail, failureText, sharedGet } from '../core/request';
 import { messageFor } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
 import { Event } from './Event';
+import { log } from '../core/log';
 
 /**
  * The events of one day (a BS year-month-day text), for the selected-day panel. Every failure rejects,
@@ -29,10 +30,10 @@ export async function fetchDayEvents(
   });
   if (outcome.kind === 'ok') return outcome.value;
   if (outcome.kind === 'status') {
-    console.log(`Failed to fetch first API data: ${outcome.answer.status}`);
+    log.warn(`Failed to fetch first API data: ${outcome.answer.status}`);
     throw new Error('Failed to load data');
   }
-  console.log(`Failed to fetch the day's events: ${failureDetail(outcome)}`);
+  log.warn(`Failed to fetch the day's events: ${failureDetail(outcome)}`);
   show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
   throw new Error(failureText(outcome));
 }

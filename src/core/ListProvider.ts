@@ -4,7 +4,8 @@ import { type Message, show } from './messages';
 import type { ProviderContext, Role } from './provider';
 import type { Answer } from './request';
 import { RequestProvider } from './RequestProvider';
-import { errorText, type Screen } from './screen';
+import type { Screen } from './screen';
+import { log, errorMessage } from './log';
 
 /** What one list provider asks for and says; everything else is shared. */
 export interface ListSetup<T> {
@@ -86,7 +87,7 @@ export class ListProvider<T, Args extends readonly string[] = []> extends Reques
     try {
       return { list: build() };
     } catch (error) {
-      console.log(`Error mapping JSON data: ${errorText(error)}`);
+      log.warn(`Error mapping JSON data: ${errorMessage(error)}`);
       return { list: null };
     }
   }

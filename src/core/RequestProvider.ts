@@ -3,7 +3,8 @@ import { LatestRequest } from './latest';
 import { type Message, show } from './messages';
 import type { PerUser, ProviderContext } from './provider';
 import { type Answer, call, type Call, type Failure, type Outcome } from './request';
-import { errorText, type Screen } from './screen';
+import type { Screen } from './screen';
+import { errorKind, errorMessage as errorLogText, log } from './log';
 
 /** A provider's message for each way a load can fail; a missing entry shows nothing. */
 export interface FailureTexts {
@@ -73,17 +74,17 @@ function logFailure(name: string, failure: Failure, secret: boolean): void {
     case 'refused':
       return;
     case 'status':
-      console.log(`${name}: the server answered ${failure.answer.status}`);
+      log.warn(`${name}: the server answered ${failure.answer.status}`);
       return;
     case 'refreshFailed':
     case 'unauthorized':
-      console.log(`${name}: not authorized (${failure.kind})`);
+      log.warn(`${name}: not authorized (${failure.kind})`);
       return;
     case 'unreadable':
     case 'exception': {
       const { error } = failure;
-      const detail = secret ? (error instanceof Error ? error.name : 'error') : errorText(error);
-      console.log(`${name}: ${failure.kind === 'unreadable' ? 'unreadable answer' : 'failed'}: ${detail}`);
+      const detail = secret ? errorKind(error) : errorLogText(error);
+      log.warn(`${name}: ${failure.kind === 'unreadable' ? 'unreadable answer' : 'failed'}: ${detail}`);
     }
   }
 }

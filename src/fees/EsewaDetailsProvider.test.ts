@@ -1,5 +1,6 @@
 import { CREDENTIALS, refusingRefresh, studentApp } from './__testing__/studentApp';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
+import { loggedText } from '../testing/logCapture';
 
 function setUp() {
   const app = studentApp();
@@ -50,14 +51,13 @@ describe('eSewa merchant credentials', () => {
 
   it('never prints the answer of a broken load', async () => {
     const app = setUp();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     app.server.on('GET /getesewacredentials', {
       status: 200,
       raw: '{"data":[{"clientid":"merchant-secret-1"',
     });
     await app.details.fetchData(app.screen);
-    expect(log.mock.calls.flat().join(' ')).not.toContain('merchant-secret-1');
-    log.mockRestore();
+    expect(loggedText()).toContain('eSewa merchant details: unreadable answer');
+    expect(loggedText()).not.toContain('merchant-secret-1');
   });
 
   it('joins a load under way, drops the account, and loads again when asked after that', async () => {

@@ -2,6 +2,7 @@ import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
 import { signedIn, tokenPair } from '../testing/tokens';
 import { fetchNotices } from './fetchNotices';
+import { loggedText } from '../testing/logCapture';
 
 const BOARD = {
   data: [
@@ -20,7 +21,6 @@ function setUp(userType: string) {
   const app = testApp({
     stored: signedIn(userType),
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { ...app, screen: recordingScreen() };
 }
 
@@ -65,7 +65,7 @@ describe('fetchNotices', () => {
       app.server.on('GET /getnotice', reply);
       await expect(fetchNotices(app.registry.context, app.screen)).rejects.toThrow("Couldn't refresh token");
       expect(app.screen.shown).toEqual([]);
-      const log = jest.mocked(console.log).mock.calls.flat().join('\n');
+      const log = loggedText();
       expect(log).toContain(logged);
       expect(log).not.toContain('could not be read');
     },

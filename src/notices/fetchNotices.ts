@@ -5,6 +5,7 @@ import { call, failureDetail, sharedGet } from '../core/request';
 import { messageFor } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
 import { noticeFromJson, type Notice } from './Notice';
+import { log } from '../core/log';
 
 /**
  * The role's notices in the server's order. Every failure rejects with "Couldn't refresh token"; only a
@@ -16,12 +17,12 @@ export async function fetchNotices(context: ProviderContext, screen: Screen): Pr
     request: sharedGet({ teacher: '/getnoticeteacher', student: '/getnotice' }),
     read: (answer) => {
       const data = requiredList(asObject(answer.json()), 'data');
-      console.log(`Notices received: ${data.length}`);
+      log.debug(`Notices received: ${data.length}`);
       return data.map((element, index) => noticeFromJson(asObject(element, `data[${index}]`)));
     },
   });
   if (outcome.kind === 'ok') return outcome.value;
   show(screen, messageFor({ refreshFailed: dialog("Couldn't authenticate") }, outcome));
-  console.log(`Error loading notices: ${failureDetail(outcome)}`);
+  log.warn(`Error loading notices: ${failureDetail(outcome)}`);
   throw new Error("Couldn't refresh token");
 }

@@ -2,15 +2,14 @@ import { fakePushService } from '../platform/push/fakePush';
 import { PERMISSION_OPTIONS, type PermissionStatus } from '../platform/push/PushService';
 import { testApp } from '../testing/testApp';
 import { FcmTokenProvider } from './FcmTokenProvider';
+import { logged } from '../testing/logCapture';
 
 function setUp(push: { permission?: PermissionStatus; token?: string | null } = {}) {
   const app = testApp({ stored: { userType: 'Student', token: 'access' } });
   const fake = fakePushService({ token: 'device-secret', ...push });
   const provider = app.registry.get(FcmTokenProvider);
   provider.attach(fake.service);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const printed = () => log.mock.calls.map((call) => call.join(' '));
-  return { ...app, fake, provider, printed };
+  return { ...app, fake, provider, printed: () => logged() };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { ProviderContext } from '../core/provider';
-import { errorText } from '../core/screen';
 import { PERMISSION_OPTIONS, type PushService } from '../platform/push/PushService';
+import { log, errorMessage } from '../core/log';
 
 /** Registers the device's push token with the school server. The token itself is never printed. */
 export class FcmTokenProvider extends ChangeNotifier {
@@ -24,7 +24,7 @@ export class FcmTokenProvider extends ChangeNotifier {
     try {
       await this.register();
     } catch (error) {
-      console.log(`Error sending token to server: ${errorText(error)}`);
+      log.warn(`Error sending token to server: ${errorMessage(error)}`);
     }
     this.notifyListeners();
   }
@@ -33,7 +33,7 @@ export class FcmTokenProvider extends ChangeNotifier {
     const push = this.push;
     if (push === null) return;
     if ((await push.requestPermission(PERMISSION_OPTIONS)) !== 'authorized') {
-      console.log('User did not grant permission to receive notifications');
+      log.info('User did not grant permission to receive notifications');
       return;
     }
     const token = await push.getToken();
@@ -44,6 +44,7 @@ export class FcmTokenProvider extends ChangeNotifier {
       headers: 'authorized',
       body: { token },
     });
-    console.log(status === 200 ? 'Token sent to server' : `Error sending token to server: ${status}`);
+    if (status === 200) log.info('Token sent to server');
+    else log.warn(`Error sending token to server: ${status}`);
   }
 }

@@ -2,7 +2,8 @@ import { asObject, optionalInt, requiredText } from '../core/json';
 import { snack } from '../core/messages';
 import { refuse, sharedGet } from '../core/request';
 import { RequestProvider } from '../core/RequestProvider';
-import { errorText, type Screen } from '../core/screen';
+import type { Screen } from '../core/screen';
+import { log, errorMessage } from '../core/log';
 
 const FAILED = snack('Failed to load data.');
 
@@ -33,7 +34,7 @@ export class CurrentAcademicYearProvider extends RequestProvider {
         this.fiscalYear = fiscalYear;
         this.context.store
           .setString('fiscalyear', fiscalYear)
-          .catch((error: unknown) => console.warn(`Could not keep the fiscal year: ${errorText(error)}`));
+          .catch((error: unknown) => log.warn(`Could not keep the fiscal year: ${errorMessage(error)}`));
       },
       texts: { refreshFailed: FAILED, status: FAILED, exception: FAILED },
     });

@@ -10,6 +10,7 @@ import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { OldClassResultsProvider } from './OldClassResultsProvider';
 import { chooseIn, EMPTY_RESULTS_SELECTION, type ResultsSelection } from './resultsSelection';
 import { SelectionScreen } from './SelectionScreen';
+import { log } from '../core/log';
 
 const examId = (e: OldExam) => e.examid;
 const examLabel = (e: OldExam) => e.examtype ?? '';
@@ -34,7 +35,7 @@ export function OldClassResults() {
     void registry.get(AcademicYearProvider).fetchData(screen);
   };
   const chooseYear = (value: string) => {
-    console.log(`Fiscal year: ${value}`);
+    log.debug(`Fiscal year: ${value}`);
     setSelection((s) => ({ ...s, year: value }));
   };
   const dropYear = useCallback(() => setSelection((s) => ({ ...s, year: '' })), []);

@@ -1,8 +1,8 @@
 import type { ProviderContext } from '../core/provider';
 import type { Screen } from '../core/screen';
-import { errorText } from '../core/screen';
 import { NO_CONNECTION_TEXT } from '../core/request';
 import { SessionHolder } from './SessionHolder';
+import { log, errorMessage } from '../core/log';
 
 const is2xx = (status: number) => status >= 200 && status < 300;
 
@@ -20,7 +20,7 @@ export class AuthProvider extends SessionHolder {
   }
 
   protected onRefreshStatus(status: number): void {
-    console.log(`Token refresh answered ${status}`);
+    log.debug(`Token refresh answered ${status}`);
   }
 
   protected async refreshRefused(status: number): Promise<boolean> {
@@ -29,7 +29,7 @@ export class AuthProvider extends SessionHolder {
   }
 
   protected refreshFailed(error: unknown): boolean {
-    console.warn(`Teacher token refresh failed: ${errorText(error)}`);
+    log.warn(`Teacher token refresh failed: ${errorMessage(error)}`);
     return false;
   }
 
@@ -51,7 +51,7 @@ export class AuthProvider extends SessionHolder {
       });
     } catch (error) {
       // The user reads a sentence; the error's own words go to the developer log.
-      console.warn(`Teacher logout failed: ${errorText(error)}`);
+      log.warn(`Teacher logout failed: ${errorMessage(error)}`);
       screen.showSnack(`Error - ${NO_CONNECTION_TEXT}.`, 1);
       return;
     }

@@ -193,7 +193,8 @@ describe('student report card', () => {
 
   describe('the subject table on a narrow screen', () => {
     const window = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window }));
+    // The sheet listens to the window's size: a change redraws it.
+    afterEach(() => act(() => Dimensions.set({ window })));
 
     /** Tells the sheet how wide it is, as the layout does once it is drawn. */
     const layOut = async (width: number) =>
@@ -239,7 +240,7 @@ describe('student report card', () => {
         expect(blocks()).toEqual(expected);
 
         // Wide enough again (a window made wider, a smaller text): the table comes back.
-        Dimensions.set({ window: { ...window, fontScale: 1 } });
+        await act(() => Dimensions.set({ window: { ...window, fontScale: 1 } }));
         await layOut(400);
         expect(headings()[0]).toBe('SN');
         expect(screen.getByLabelText('Subject results').props.role).toBe('table');

@@ -9,7 +9,8 @@ import {
 import { dialog } from '../core/messages';
 import { failureText, refuse } from '../core/request';
 import { RequestProvider } from '../core/RequestProvider';
-import { errorText, type Screen } from '../core/screen';
+import type { Screen } from '../core/screen';
+import { log, errorMessage } from '../core/log';
 
 /** One generated result: the overall rows, one row per subject, and the layout it asks for. */
 export interface StudentResult {
@@ -99,6 +100,6 @@ export class NewStudentResultsProvider extends RequestProvider {
 /** Starts loading the result of the chosen exam without waiting for it. */
 export function getResults(results: NewStudentResultsProvider, screen: Screen, examId: number): void {
   results.getNewClassResults(screen, examId).catch((error: unknown) => {
-    console.log(`Error: ${errorText(error)}`);
+    log.warn(`Error: ${errorMessage(error)}`);
   });
 }

@@ -35,7 +35,8 @@ async function openSheet() {
       </NavigationContainer>
     </PaperProvider>,
   );
-  return { changes, leave: () => act(() => leave()) };
+  // `goBack` leaves without an act of its own, for a test that batches it with another change.
+  return { changes, leave: () => act(() => leave()), goBack: () => leave() };
 }
 
 const onSheet = () => screen.queryByText('The sheet') !== null;
@@ -77,13 +78,13 @@ describe('LeaveGuard', () => {
     ['after the save was drawn', false],
     ['at the same moment as the save, before any redraw', true],
   ])('lets a saved sheet go without asking (%s)', async (_, sameMoment) => {
-    const { changes, leave } = await openSheet();
+    const { changes, leave, goBack } = await openSheet();
     await act(() => changes.edit());
     const checkpoint = changes.checkpoint();
     if (sameMoment) {
       await act(() => {
         changes.saved(checkpoint);
-        leave();
+        goBack();
       });
     } else {
       await act(() => changes.saved(checkpoint));

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { log } from '../core/log';
 
 interface NetworkImageProps {
   /** The image address; null when the server named no file. */
@@ -15,7 +16,7 @@ export function NetworkImage({ uri, style, fallback, accessibilityLabel }: Netwo
   const [failedUri, setFailedUri] = useState<string | null>(null);
   useEffect(() => {
     // No file name from the server counts as an image that cannot be loaded.
-    if (uri === null) console.log('Error loading image: no file name');
+    if (uri === null) log.warn('Error loading image: no file name');
   }, [uri]);
   if (uri === null || failedUri === uri) return <>{fallback}</>;
   return (
@@ -25,7 +26,7 @@ export function NetworkImage({ uri, style, fallback, accessibilityLabel }: Netwo
       resizeMode="cover"
       accessibilityLabel={accessibilityLabel}
       onError={(event) => {
-        console.log(`Error loading image: ${event.nativeEvent?.error ?? 'failed to load'}`);
+        log.warn(`Error loading image: ${event.nativeEvent?.error ?? 'failed to load'}`);
         setFailedUri(uri);
       }}
     />

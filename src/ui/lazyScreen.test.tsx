@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { logged } from '../testing/logCapture';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -48,18 +49,16 @@ describe('lazyScreen', () => {
   });
 
   it('keeps the indicator when the code cannot be fetched, and fetches again on the next opening', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { load, calls } = manualLoader();
     const Lazy = lazyScreen(load);
     const first = await render(<Lazy name="Sita" />);
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('A screen could not be loaded: Error: offline');
+    expect(logged('warn')).toEqual(['A screen could not be loaded: Error: offline']);
     await first.unmount();
     await render(<Lazy name="Sita" />);
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]!.resolve(Greeting));
     expect(screen.getByText('Hello Sita')).toBeTruthy();
-    warn.mockRestore();
   });
 });

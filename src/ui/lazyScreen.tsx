@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { Loading } from './Loading';
+import { log, describeError } from '../core/log';
 
 /**
  * A screen whose code is loaded when it is first needed (the web build fetches it as a file of its
@@ -34,7 +35,7 @@ export function lazyScreen<P extends object>(
       let mounted = true;
       void fetchScreen().then(
         (screen) => mounted && setScreen(() => screen),
-        (error: unknown) => console.warn(`A screen could not be loaded: ${String(error)}`),
+        (error: unknown) => log.warn(`A screen could not be loaded: ${describeError(error)}`),
       );
       return () => {
         mounted = false;

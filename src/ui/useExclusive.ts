@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { log, describeError } from '../core/log';
 
 /**
  * Wraps an action so that taps while its request or navigation runs are ignored. The guard is a ref,
@@ -15,7 +16,7 @@ export function useExclusive<A extends unknown[]>(
     setBusy(true);
     Promise.resolve()
       .then(() => action(...args))
-      .catch((error: unknown) => console.warn(`Action failed: ${String(error)}`))
+      .catch((error: unknown) => log.warn(`Action failed: ${describeError(error)}`))
       .finally(() => {
         running.current = false;
         setBusy(false);

@@ -6,6 +6,7 @@ import { TickBox } from '../../ui/TickBox';
 import { type MarkField, type MarkLimits, type MarksCardModel } from './MarksCardModel';
 import { MARK_MAX_LENGTH } from './markText';
 import { RefusalDialog } from './RefusalDialog';
+import { log } from '../../core/log';
 
 export interface MarksCardProps {
   model: MarksCardModel;
@@ -45,7 +46,7 @@ export function MarksCard({
   };
   const toggleAbsent = () => {
     model.setAbsent(!model.absent);
-    if (logsAbsent) console.log(String(model.absent));
+    if (logsAbsent) log.debug(String(model.absent));
     redraw();
   };
 

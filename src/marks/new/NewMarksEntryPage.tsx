@@ -21,6 +21,7 @@ import { PostMarksProvider } from './PostMarksProvider';
 import { StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 import { SubjectPanel } from './SubjectPanel';
+import { log } from '../../core/log';
 
 const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
 const card = (row: NewMarksRow, limits: MarkLimits) => (
@@ -72,7 +73,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     PostMarksProvider,
     () => {
       if (!rows) return null;
-      console.log(`academicYear ${ids.academicYearId}`);
+      log.debug(`academicYear ${ids.academicYearId}`);
       return newMarksBody(
         rows.map((row) => row.entry),
         ids,

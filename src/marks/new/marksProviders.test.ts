@@ -5,6 +5,7 @@ import { tokenPair } from '../../testing/tokens';
 import { PostMarksProvider } from './PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
+import { loggedText } from '../../testing/logCapture';
 
 const INFO = 'GET /teacher/getsubjectinfo';
 const STUDENTS = 'GET /teacher/getmarksentrydata';
@@ -232,19 +233,10 @@ describe('saving marks', () => {
     ['403', { status: 403, body: { message: 'Aarav Shrestha may not be marked' } }],
     ['500 that is not JSON', { status: 500, raw: '<p>Aarav Shrestha 45.5</p>' }],
   ])('logs a refused save (%s) by its status, never the answer body', async (_case, reply) => {
-    const lines: string[] = [];
-    const record = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
-    const spies = (['log', 'warn', 'error', 'info'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(record),
-    );
-    try {
-      const app = setUp();
-      app.server.on(SAVE, reply);
-      await app.post.postMarks(app.screen, BODY);
-    } finally {
-      for (const spy of spies) spy.mockRestore();
-    }
-    expect(lines.join('\n')).toContain(String((reply as { status: number }).status));
-    expect(lines.join('\n')).not.toMatch(/Aarav|45\.5/);
+    const app = setUp();
+    app.server.on(SAVE, reply);
+    await app.post.postMarks(app.screen, BODY);
+    expect(loggedText()).toContain(String((reply as { status: number }).status));
+    expect(loggedText()).not.toMatch(/Aarav|45\.5/);
   });
 });

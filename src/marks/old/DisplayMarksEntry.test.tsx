@@ -191,7 +191,7 @@ describe('old-format marks sheet', () => {
       { status: 500, body: {} },
     ]);
     const route = { params: PARAMS } as ComponentProps<typeof DisplayMarksEntry>['route'];
-    app.unmount();
+    await app.unmount();
     await renderApp(<DisplayMarksEntry route={route} />, app.registry);
     expect(screen.queryByTestId('marks-card-1')).toBeNull();
     expect(await screen.findByText('No data found')).toBeTruthy();

@@ -25,6 +25,7 @@ import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldSheetHeading } from './OldSheetHeading';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
+import { log, errorMessage } from '../../core/log';
 
 const LABELS: Record<HeaderField, string> = {
   fullTh: 'F.M(Th) : ',
@@ -93,7 +94,7 @@ export function MarksEntryNext({ route }: StaticScreenProps<MarksEntryNextParams
 
   // Taps while the header is saved and reloaded are ignored: one header, one sheet.
   const [display, displaying] = useExclusive(async () => {
-    console.log('Tapped');
+    log.debug('Tapped');
     const checked = checkHeader(texts, params, headerId);
     if ('refusal' in checked) {
       screen.showDialogBoxInvalid(checked.refusal);
@@ -105,7 +106,7 @@ export function MarksEntryNext({ route }: StaticScreenProps<MarksEntryNextParams
       if (!(await headers.fetchData(screen, query))) return;
       const savedId = headers.header?.headerid ?? 0;
       setHeaderId(savedId);
-      console.log(`Header in getHeaderid in marksEntryNextPage: ${savedId}`);
+      log.debug(`Header in getHeaderid in marksEntryNextPage: ${savedId}`);
       navigation.navigate('DisplayMarksEntry', {
         className: params.className,
         sectionName: params.sectionName,
@@ -126,7 +127,7 @@ export function MarksEntryNext({ route }: StaticScreenProps<MarksEntryNextParams
         headerId: String(savedId),
       });
     } catch (error) {
-      console.log(`Catch MarksEntryNext: ${errorText(error)}`);
+      log.warn(`Catch MarksEntryNext: ${errorMessage(error)}`);
       screen.showDialogBox(errorText(error));
     }
   });

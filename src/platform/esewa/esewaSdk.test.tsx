@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { fakeServer } from '../../testing/fakeServer';
@@ -134,7 +134,7 @@ describe('browser test checkout', () => {
       </PaperProvider>,
     );
     expect(screen.queryByText('eSewa test environment')).toBeNull();
-    sdk.startPayment(CONFIG, PAYMENT, handlers);
+    await act(() => sdk.startPayment(CONFIG, PAYMENT, handlers));
     expect(await screen.findByText('eSewa test environment')).toBeTruthy();
     expect(screen.getByText('TEST ENVIRONMENT')).toBeTruthy();
     expect(screen.getByText('Fee Payment of 57')).toBeTruthy();

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { KHALTI_TEST_KEY_PATTERN } from '../../core/settings';
+import { log } from '../../core/log';
 
 /** The texts the Khalti payment screens use. */
 export const khaltiStrings = {
@@ -24,7 +25,7 @@ const KhaltiContext = createContext<KhaltiScopeValue | null>(null);
 export function KhaltiScope({ publicKey, children }: { publicKey: string; children: ReactNode }) {
   const value = useMemo<KhaltiScopeValue>(() => {
     if (!KHALTI_TEST_KEY_PATTERN.test(publicKey)) {
-      console.warn('The Khalti public key is not in the test-mode form; Khalti payments stay unavailable.');
+      log.warn('The Khalti public key is not in the test-mode form; Khalti payments stay unavailable.');
     }
     return { publicKey, navigatorKey: createNavigationContainerRef(), strings: khaltiStrings };
   }, [publicKey]);

@@ -1,6 +1,7 @@
 // The sandbox school server's test push channel: a server-sent-events stream per browser that first
 // hands out the device's push token and then carries the messages sent to that device or its topics.
 import type { PushMessage } from './PushService';
+import { log } from '../../core/log';
 
 /** The channel's address on the sandbox server (the sandbox serves it under the same path). */
 export const SANDBOX_PUSH_PATH = '/__push';
@@ -77,7 +78,7 @@ export function openSandboxChannel(
   source.addEventListener('message', (event) => {
     const message = readPushMessage((event as MessageEvent<string>).data);
     if (message) onMessage(message);
-    else console.log('Ignored a push message that could not be read');
+    else log.warn('Ignored a push message that could not be read');
   });
 
   return {

@@ -1,5 +1,6 @@
 import { createLocalNotifications, createPushService } from './index.web';
 import type { PushMessage } from './PushService';
+import { logged } from '../../testing/logCapture';
 
 /** The browser APIs the web layer uses, as small fakes installed on the global object. */
 class FakeEventSource {
@@ -105,11 +106,10 @@ describe('the browser push service in sandbox mode', () => {
     const { service, source } = await sandboxService();
     const received: PushMessage[] = [];
     service.onMessage((m) => received.push(m));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     source.emit('message', message('Holiday', 'School closed'));
     source.emit('message', 'not json');
     source.emit('message', JSON.stringify({ data: { only: 'data' } }));
-    log.mockRestore();
+    expect(logged()).toEqual(['Ignored a push message that could not be read']);
     expect(received).toEqual([
       { notification: { title: 'Holiday', body: 'School closed' }, data: { notice: '7' } },
       { notification: null, data: { only: 'data' } },
