@@ -34,7 +34,6 @@ module.exports = defineConfig([
     ignores: [
       'src/core/log.ts',
       // Still on the console; they move onto the logger next.
-      'src/fees/Esewa.ts',
       'src/fees/checkPayment.ts',
       'src/marks/useSheetSave.tsx',
     ],

@@ -1,6 +1,7 @@
 import { parseJson, type JsonObject } from '../core/json';
 import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
 import { type RecordedRequest } from '../testing/fakeServer';
+import { logged } from '../testing/logCapture';
 import { BILL, refusingRefresh, statusAnswer, studentApp } from './__testing__/studentApp';
 import {
   Esewa,
@@ -292,36 +293,30 @@ describe('eSewa payment', () => {
 
   it('starts no payment it could not verify', async () => {
     const app = setUp({ ok: false, message: 'EXPO_PUBLIC_ESEWA_STATUS_HOST must use https' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect((await app.pay()).kind).toBe('notStarted');
-    warn.mockRestore();
+    expect(logged('warn')).toEqual(['EXPO_PUBLIC_ESEWA_STATUS_HOST must use https']);
     expect(app.fake.started).toEqual([]);
     expect(app.screen.shown).toHaveLength(1);
   });
 
   it('logs outcomes by kind and reference id only, never the merchant account', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const app = setUp();
-      app.server
-        .on('GET /mobile/transaction', { status: 200, body: statusAnswer() }, { status: 500, raw: SECRET })
-        .on('POST /student/savereceipt', { status: 500, body: { secret: SECRET } });
-      await paid(app, 'REF1');
-      await paid(app, 'REF2');
-      const failed = app.pay();
-      app.fake.fail({ clientId: CLIENT_ID, clientSecret: SECRET });
-      await failed;
-      const lines = log.mock.calls.map((args) => args.join(' '));
-      expect(lines).toContain(':::SUCCESS::: => REF1');
-      expect(lines).toContain(':::FAILURE:::');
-      for (const line of lines) {
-        expect(line).not.toContain(SECRET);
-        expect(line).not.toContain(CLIENT_ID);
-      }
-      const urls = app.server.requests.map((r: RecordedRequest) => `${r.path}?${r.query}`).join('\n');
-      expect(urls).not.toContain(SECRET);
-    } finally {
-      log.mockRestore();
+    const app = setUp();
+    app.server
+      .on('GET /mobile/transaction', { status: 200, body: statusAnswer() }, { status: 500, raw: SECRET })
+      .on('POST /student/savereceipt', { status: 500, body: { secret: SECRET } });
+    await paid(app, 'REF1');
+    await paid(app, 'REF2');
+    const failed = app.pay();
+    app.fake.fail({ clientId: CLIENT_ID, clientSecret: SECRET });
+    await failed;
+    const lines = logged();
+    expect(lines).toContain(':::SUCCESS::: => REF1');
+    expect(lines).toContain(':::FAILURE:::');
+    for (const line of lines) {
+      expect(line).not.toContain(SECRET);
+      expect(line).not.toContain(CLIENT_ID);
     }
+    const urls = app.server.requests.map((r: RecordedRequest) => `${r.path}?${r.query}`).join('\n');
+    expect(urls).not.toContain(SECRET);
   });
 });

@@ -3,6 +3,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { encodeQuery, type FetchLike } from '../core/api';
 import { fetchWithin, REQUEST_TIMEOUT_MS } from '../core/fetchWithin';
 import { asObject, type JsonObject, type JsonValue, parseJson } from '../core/json';
+import { errorKind, log } from '../core/log';
 import type { OriginCheck } from '../core/settings';
 import type { Screen } from '../core/screen';
 import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
@@ -47,8 +48,6 @@ export const NO_RECEIPT_NUMBER =
 export const receiptNotSavedMessage = (refId: string) =>
   `Your payment was received, but its receipt could not be saved. Please give your school the reference id ${refId}.`;
 
-const kindOf = (error: unknown) => (error instanceof Error ? error.name : 'error');
-
 /** Whether eSewa's "totalAmount" is the price paid, as numbers (1500 equals 1500.0). */
 function sameAmount(totalAmount: JsonValue | undefined, price: string): boolean {
   try {
@@ -85,7 +84,7 @@ export class Esewa {
     clientSecret: string,
   ): Promise<PaymentEnd> {
     if (!this.services.statusHost.ok) {
-      console.warn(this.services.statusHost.message);
+      log.warn(this.services.statusHost.message);
       screen.showDialogBox('eSewa payments are not available in this version of the app.');
       return Promise.resolve({ kind: 'notStarted' });
     }
@@ -114,24 +113,24 @@ export class Esewa {
           {
             onSuccess: (result) =>
               once(() => {
-                console.log(`:::SUCCESS::: => ${result.refId}`);
+                log.info(`:::SUCCESS::: => ${result.refId}`);
                 resolve(this.verifyTransactionStatus(screen, result.refId, price, bill, receiptNo, merchant));
               }),
             onFailure: () =>
               once(() => {
-                console.log(':::FAILURE:::');
+                log.info(':::FAILURE:::');
                 resolve({ kind: 'sdkFailure' });
               }),
             onCancellation: () =>
               once(() => {
-                console.log(':::CANCELLATION:::');
+                log.info(':::CANCELLATION:::');
                 resolve({ kind: 'cancelled' });
               }),
           },
         );
       } catch (error) {
         once(() => {
-          console.log(`EXCEPTION : ${kindOf(error)}`);
+          log.info(`EXCEPTION : ${errorKind(error)}`);
           resolve({ kind: 'notStarted' });
         });
       }
@@ -163,7 +162,7 @@ export class Esewa {
       first = asObject(list[0], 'transaction');
       status = asObject(first.transactionDetails, 'transactionDetails').status;
     } catch (error) {
-      console.log(`Payment ${refId} not confirmed: ${kindOf(error)}`);
+      log.info(`Payment ${refId} not confirmed: ${errorKind(error)}`);
       screen.showDialogBox(unconfirmedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
@@ -173,7 +172,7 @@ export class Esewa {
     }
     // eSewa took the money, but not for this bill's amount or number: the school has to look at it.
     if (!sameAmount(first.totalAmount, price) || !sameProduct(first.productId, receiptNo)) {
-      console.log(`Payment ${refId} complete but not matched with the bill`);
+      log.info(`Payment ${refId} complete but not matched with the bill`);
       screen.showDialogBox(unmatchedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
