@@ -9,7 +9,6 @@ import {
   unconfirmedMessage,
   unmatchedMessage,
 } from './Esewa';
-import { SaveReceiptProvider } from './SaveReceiptProvider';
 import { studentFeeFromJson } from './studentFee';
 import type { SuccessDetails } from './SuccessDetails';
 
@@ -41,7 +40,7 @@ function setUp(
   const opened: SuccessDetails[] = [];
   const esewa = new Esewa(
     { sdk: fake.sdk, statusHost, environment: 'test', fetch: app.server.fetch },
-    app.registry.get(SaveReceiptProvider),
+    app.registry.context,
     (details) => opened.push(details),
   );
   const statusCalls = () => app.server.requests.filter((r) => r.path === '/mobile/transaction');
@@ -284,7 +283,7 @@ describe('eSewa payment', () => {
         environment: 'test',
         fetch: app.server.fetch,
       },
-      app.registry.get(SaveReceiptProvider),
+      app.registry.context,
       () => undefined,
     );
     expect(await esewa.pay(app.screen, '2000.0', bill(), CLIENT_ID, SECRET)).toEqual({ kind: 'notStarted' });

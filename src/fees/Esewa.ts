@@ -8,7 +8,8 @@ import type { Screen } from '../core/screen';
 import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
 import type { MerchantCredentials } from './EsewaDetailsProvider';
 import { decimalOf, parseDecimalText, textForm } from '../core/jsonText';
-import type { SaveReceiptProvider } from './SaveReceiptProvider';
+import type { ProviderContext } from '../core/provider';
+import { saveReceipt } from './saveReceipt';
 import { receiptNumberOf, type studentFee } from './studentFee';
 import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';
 
@@ -72,8 +73,9 @@ function sameProduct(productId: JsonValue | undefined, receiptNo: string): boole
 export class Esewa {
   constructor(
     private readonly services: EsewaServices,
-    private readonly receipts: SaveReceiptProvider,
-    private readonly openSuccess: (details: SuccessDetails) => void,
+    private readonly context: ProviderContext,
+    /** Opens the success screen; `receipt` settles, with whether it was saved, once the save is over. */
+    private readonly openSuccess: (details: SuccessDetails, receipt: Promise<boolean>) => void,
   ) {}
 
   /** Starts the payment of the bill at the price text; settles when the payment has ended. */
@@ -177,8 +179,10 @@ export class Esewa {
       screen.showDialogBox(unmatchedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
-    this.openSuccess(successDetailsFromJson(first));
-    const receiptSaved = await this.receipts.saveReceipt(screen, price, bill, refId);
+    let saved: (receiptSaved: boolean) => void = () => undefined;
+    this.openSuccess(successDetailsFromJson(first), new Promise((resolve) => (saved = resolve)));
+    const receiptSaved = await saveReceipt(this.context, screen, price, bill, refId);
+    saved(receiptSaved);
     if (!receiptSaved) screen.showDialogBox(receiptNotSavedMessage(refId));
     return { kind: 'paid', refId, receiptSaved };
   }

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useRegistry, useScreen } from '../ui/hooks';
 import { useExclusive } from '../ui/useExclusive';
 import { Esewa, type EsewaServices, type PaymentEnd } from './Esewa';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
-import { SaveReceiptProvider } from './SaveReceiptProvider';
 import { amountToPay, type studentFee } from './studentFee';
 
 /**
@@ -29,9 +28,17 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       screen.showSnack('Contact your school for further information', 1);
       return;
     }
-    const esewa = new Esewa(services, registry.get(SaveReceiptProvider), (success) => {
+    const esewa = new Esewa(services, registry.context, (success, receipt) => {
       successShown.current = true;
-      navigation.navigate('PaymentSuccessScreen', success);
+      // The success screen says the receipt is being saved until the save is over (one payment runs
+      // at a time); a screen already closed is left alone.
+      navigation.navigate('PaymentSuccessScreen', { ...success, savingReceipt: true });
+      void receipt.then(() => {
+        for (const route of navigation.getState()?.routes ?? []) {
+          if (route.name !== 'PaymentSuccessScreen') continue;
+          navigation.dispatch({ ...CommonActions.setParams({ savingReceipt: false }), source: route.key });
+        }
+      });
     });
     const { clientId, clientSecret } = account;
     const run = esewa.pay(screen, amountToPay(bill), bill, clientId, clientSecret);

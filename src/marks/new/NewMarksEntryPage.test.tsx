@@ -8,7 +8,6 @@ import { renderApp } from '../../testing/renderApp';
 import { NewMarksEntryPage } from './NewMarksEntryPage';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { NEW_SHEET_PARAMS } from '../__testing__/sheetParams';
-import { PostMarksProvider } from './PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 
@@ -51,7 +50,7 @@ async function openSheet(
   params: NewMarksEntryParams = PARAMS,
   saves: (Reply | (() => Promise<Reply>))[] = [{ status: 200, body: {} }],
 ) {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
+  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
   app.server
     .on('GET /teacher/getsubjectinfo', { status: 200, raw: INFO })
     .on('GET /teacher/getmarksentrydata', { status: 200, body: { data: STUDENTS } })
