@@ -228,6 +228,17 @@ describe('saving marks', () => {
     expect([ended?.text, ended?.saved]).toEqual([outcome, saved]);
     expect(app.screen.shown).toEqual(shown);
   });
+  it('has no outcome and says nothing when its refresh is refused and the session ends', async () => {
+    const app = setUp();
+    app.server
+      .on(SAVE, { status: 401, body: {} })
+      .on(REFRESH, { status: 401, body: {} })
+      .on('POST /auth/teacher/logout', { status: 200, body: {} });
+    expect(await app.post(BODY)).toBeNull();
+    expect(await app.store.getString('token')).toBeNull();
+    expect(app.screen.shown).toEqual([]);
+  });
+
   it('gives two overlapping saves each their own outcome, the later answered first', async () => {
     const app = setUp();
     const refused = heldReply<Reply>();
