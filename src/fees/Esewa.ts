@@ -74,8 +74,7 @@ export class Esewa {
   constructor(
     private readonly services: EsewaServices,
     private readonly context: ProviderContext,
-    /** Opens the success screen; `receipt` settles, with whether it was saved, once the save is over. */
-    private readonly openSuccess: (details: SuccessDetails, receipt: Promise<boolean>) => void,
+    private readonly openSuccess: (details: SuccessDetails) => void,
   ) {}
 
   /** Starts the payment of the bill at the price text; settles when the payment has ended. */
@@ -179,10 +178,8 @@ export class Esewa {
       screen.showDialogBox(unmatchedMessage(refId));
       return { kind: 'unconfirmed', refId };
     }
-    let saved: (receiptSaved: boolean) => void = () => undefined;
-    this.openSuccess(successDetailsFromJson(first), new Promise((resolve) => (saved = resolve)));
+    this.openSuccess(successDetailsFromJson(first));
     const receiptSaved = await saveReceipt(this.context, screen, price, bill, refId);
-    saved(receiptSaved);
     if (!receiptSaved) screen.showDialogBox(receiptNotSavedMessage(refId));
     return { kind: 'paid', refId, receiptSaved };
   }

@@ -28,17 +28,10 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       screen.showSnack('Contact your school for further information', 1);
       return;
     }
-    const esewa = new Esewa(services, registry.context, (success, receipt) => {
+    const esewa = new Esewa(services, registry.context, (success) => {
       successShown.current = true;
-      // The success screen says the receipt is being saved until the save is over (one payment runs
-      // at a time); a screen already closed is left alone.
+      // The success screen says the receipt is being saved until the payment is over.
       navigation.navigate('PaymentSuccessScreen', { ...success, savingReceipt: true });
-      void receipt.then(() => {
-        for (const route of navigation.getState()?.routes ?? []) {
-          if (route.name !== 'PaymentSuccessScreen') continue;
-          navigation.dispatch({ ...CommonActions.setParams({ savingReceipt: false }), source: route.key });
-        }
-      });
     });
     const { clientId, clientSecret } = account;
     const run = esewa.pay(screen, amountToPay(bill), bill, clientId, clientSecret);
@@ -46,8 +39,13 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
     try {
       await run;
     } finally {
-      // The payment is over: its credentials go; a later payment loads them again.
+      // The payment is over: its credentials go (a later payment loads them again), and a success
+      // screen still open no longer says the receipt is being saved.
       details.drop();
+      for (const route of navigation.getState()?.routes ?? []) {
+        if (route.name !== 'PaymentSuccessScreen') continue;
+        navigation.dispatch({ ...CommonActions.setParams({ savingReceipt: false }), source: route.key });
+      }
     }
   });
 
