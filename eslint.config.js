@@ -31,12 +31,7 @@ module.exports = defineConfig([
   {
     // The app logs through src/core/log.ts only, where what may be written is decided.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/log.ts',
-      // Still on the console; they move onto the logger next.
-      'src/fees/checkPayment.ts',
-      'src/marks/useSheetSave.tsx',
-    ],
+    ignores: ['src/core/log.ts'],
     rules: { 'no-console': 'error' },
   },
   layers,

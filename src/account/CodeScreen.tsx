@@ -41,7 +41,7 @@ export function CodeScreen({
   const navigation = useNavigation();
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
 
-  const [verify] = useExclusive(async () => {
+  const [verify, verifying] = useExclusive(async () => {
     const code = digits.join('');
     if (code.length < CODE_LENGTH) return screen.showDialogBoxInvalid(tooShort);
     await onVerify(code);
@@ -69,7 +69,7 @@ export function CodeScreen({
           <Text style={styles.line}>{"Didn't get the code?"}</Text>
           <ResendButton onResend={onResend} />
         </View>
-        <VerifyButton onPress={verify} />
+        <VerifyButton onPress={verify} checking={verifying} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,8 +4,7 @@ import { useRegistry, useScreen } from '../ui/hooks';
 import type { OtpPageParams } from './accountRoutes';
 import { CodeScreen } from './CodeScreen';
 import { isComplete, signUpBody } from './SignUpBody';
-import { SignUpStudentProvider } from './SignUpStudentProvider';
-import { VerifyOtpProvider } from './VerifyOtpProvider';
+import { signup, verifyOtp } from './studentAccount';
 
 /** The code sent after sign-up; a verified code leads on to setting the password. */
 export function OtpPage({ route }: StaticScreenProps<OtpPageParams>) {
@@ -15,9 +14,7 @@ export function OtpPage({ route }: StaticScreenProps<OtpPageParams>) {
   const sent = signUpBody(route.params);
 
   const verify = async (otpCode: string) => {
-    const verifier = registry.get(VerifyOtpProvider);
-    await verifier.verifyOtp(screen, otpCode, sent.studentid);
-    if (!verifier.verified) return;
+    if (!(await verifyOtp(registry.context, screen, otpCode, sent.studentid))) return;
     navigation.navigate('StudentSigninPage', {
       studentId: sent.studentid,
       facultyId: sent.facultyid,
@@ -30,9 +27,7 @@ export function OtpPage({ route }: StaticScreenProps<OtpPageParams>) {
   // The same sign-up again: the school sends a fresh code. A failed one leaves Resend offered.
   const resend = async () => {
     if (!isComplete(sent)) return false;
-    const signUp = registry.get(SignUpStudentProvider);
-    await signUp.signup(screen, sent);
-    return signUp.success;
+    return (await signup(registry.context, screen, sent)) !== null;
   };
 
   return (

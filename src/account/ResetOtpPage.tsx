@@ -3,8 +3,7 @@ import { type StaticScreenProps, useNavigation } from '@react-navigation/native'
 import { useRegistry, useScreen } from '../ui/hooks';
 import type { ResetOtpPageParams } from './accountRoutes';
 import { CodeScreen } from './CodeScreen';
-import { sendOtpForgetPasswordProvider } from './sendOtpForgetPasswordProvider';
-import { VerifyOtpProvider } from './VerifyOtpProvider';
+import { sendOtp, verifyOtp } from './studentAccount';
 
 /** The code sent for a forgotten password; a verified code leads on to the new password. */
 export function ResetOtpPage({ route }: StaticScreenProps<ResetOtpPageParams>) {
@@ -14,15 +13,14 @@ export function ResetOtpPage({ route }: StaticScreenProps<ResetOtpPageParams>) {
   const { studentId } = route.params;
 
   const verify = async (otpCode: string) => {
-    const verifier = registry.get(VerifyOtpProvider);
-    await verifier.verifyOtp(screen, otpCode, studentId);
-    if (verifier.verified) navigation.navigate('ResetPasswordScreen', { studentId, otpCode });
+    if (await verifyOtp(registry.context, screen, otpCode, studentId))
+      navigation.navigate('ResetPasswordScreen', { studentId, otpCode });
   };
 
   // A code that did not go out leaves Resend offered.
   const resend = async () => {
     if (studentId === '') return false;
-    return registry.get(sendOtpForgetPasswordProvider).sendOtp(screen, studentId);
+    return sendOtp(registry.context, screen, studentId);
   };
 
   return (

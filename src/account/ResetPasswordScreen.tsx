@@ -10,8 +10,8 @@ import { useExclusive } from '../ui/useExclusive';
 import { AccountField } from './AccountField';
 import { passwordFilter } from './accountFilters';
 import type { ResetPasswordScreenParams } from './accountRoutes';
-import { ForgetPasswordProvider } from './ForgetPasswordProvider';
 import { validateConfirmPassword, validatePassword } from './passwordRules';
+import { resetPassword } from './studentAccount';
 
 interface Checks {
   password: string | null;
@@ -40,11 +40,8 @@ export function ResetPasswordScreen({ route }: StaticScreenProps<ResetPasswordSc
     setChecks(found);
     if (found.password || found.confirmation) return;
     // Back to the first login screen, every screen of the reset closed.
-    await registry
-      .get(ForgetPasswordProvider)
-      .resetPassword(screen, { studentId, password, confirmPassword: confirmation, otpCode }, () =>
-        navigation.dispatch(StackActions.popToTop()),
-      );
+    const reset = { studentId, password, confirmPassword: confirmation, otpCode };
+    if (await resetPassword(registry.context, screen, reset)) navigation.dispatch(StackActions.popToTop());
   });
 
   return (

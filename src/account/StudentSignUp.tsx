@@ -14,10 +14,10 @@ import { AccountForm } from './AccountForm';
 import { digitsFilter, MOBILE_DIGITS } from './accountFilters';
 import { signUpRefusal } from './signUpChecks';
 import type { SignUpBody } from './SignUpBody';
-import { SignUpStudentProvider } from './SignUpStudentProvider';
 import { StudentClassProvider } from './StudentClassProvider';
 import { StudentFacultyProvider } from './StudentFacultyProvider';
 import { StudentSectionProvider } from './StudentSectionProvider';
+import { signup } from './studentAccount';
 
 const facultyId = (f: Faculty) => f.facultyid;
 const facultyLabel = (f: Faculty) => f.facultyname;
@@ -57,9 +57,7 @@ export function StudentSignUp() {
   const [register, registering] = useExclusive(async () => {
     const refusal = signUpRefusal(form);
     if (refusal) return screen.showDialogBoxInvalid(refusal);
-    const signUp = registry.get(SignUpStudentProvider);
-    await signUp.signup(screen, form);
-    if (signUp.success) navigation.navigate('OtpPage', form);
+    if ((await signup(registry.context, screen, form)) !== null) navigation.navigate('OtpPage', form);
   });
 
   // Each a little under half the screen, as on a phone; in a window wider than the app's column

@@ -9,7 +9,7 @@ import { AccountForm } from './AccountForm';
 import { passwordFilter } from './accountFilters';
 import type { StudentSigninPageParams } from './accountRoutes';
 import { setPasswordRefusal } from './passwordRules';
-import { SignInStudentProvider } from './SignInStudentProvider';
+import { signin } from './studentAccount';
 import { SignUpSuccessDialog } from './SignUpSuccessDialog';
 
 /** The student id line takes no edits. */
@@ -31,7 +31,7 @@ export function StudentSigninPage({ route }: StaticScreenProps<StudentSigninPage
   const [signIn, signingIn] = useExclusive(async () => {
     const refusal = setPasswordRefusal(password, confirmation);
     if (refusal) return screen.showDialogBoxInvalid(refusal);
-    const done = await registry.get(SignInStudentProvider).signin(screen, {
+    const done = await signin(registry.context, screen, {
       studentid: studentId,
       password,
       confirmPassword: confirmation,

@@ -3,26 +3,14 @@ import type { ProviderClass } from '../core/provider';
 import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
-import { ForgetPasswordProvider } from './ForgetPasswordProvider';
-import { sendOtpForgetPasswordProvider } from './sendOtpForgetPasswordProvider';
-import { SignInStudentProvider } from './SignInStudentProvider';
-import { SignUpStudentProvider } from './SignUpStudentProvider';
 import { StudentClassProvider } from './StudentClassProvider';
 import { StudentFacultyProvider } from './StudentFacultyProvider';
 import { StudentSectionProvider } from './StudentSectionProvider';
-import { VerifyOtpProvider } from './VerifyOtpProvider';
+import { resetPassword, sendOtp, signin, signup, verifyOtp } from './studentAccount';
 import { NISHA } from './__fixtures__/signUp';
+import { loggedText } from '../testing/logCapture';
 
-const CLASSES = [
-  StudentFacultyProvider,
-  StudentClassProvider,
-  StudentSectionProvider,
-  SignUpStudentProvider,
-  VerifyOtpProvider,
-  SignInStudentProvider,
-  sendOtpForgetPasswordProvider,
-  ForgetPasswordProvider,
-];
+const CLASSES = [StudentFacultyProvider, StudentClassProvider, StudentSectionProvider];
 
 /** Nobody signed in, but a stale token in the store: the account requests must not carry it. */
 function setUp() {
@@ -109,18 +97,19 @@ describe.each([
 // Texts go as typed: the trailing space stays.
 const SIGN_UP = { ...NISHA, name: 'Nisha Karki ' };
 
-describe('SignUpStudentProvider', () => {
+describe('signup', () => {
   it('posts the six members in order, as typed, without a token, and succeeds on 200', async () => {
     const app = setUp();
     app.server.on('POST /auth/student/signup', { status: 200, body: { message: 'Code sent' } });
-    const signUp = app.registry.get(SignUpStudentProvider);
     // Extra members of the form never go out.
-    await signUp.signup(app.screen, { ...SIGN_UP, extra: 'x' } as typeof SIGN_UP);
+    const message = await signup(app.registry.context, app.screen, {
+      ...SIGN_UP,
+      extra: 'x',
+    } as typeof SIGN_UP);
     const [call] = app.server.calls('POST /auth/student/signup');
     expect(call!.body).toBe(JSON.stringify(SIGN_UP));
     expect(call!.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(signUp.success).toBe(true);
-    expect(signUp.message).toBe('Code sent');
+    expect(message).toBe('Code sent');
     expect(app.screen.shown).toEqual([]);
   });
 
@@ -138,30 +127,23 @@ describe('SignUpStudentProvider', () => {
     ['a refusal that is not JSON', { status: 502, raw: 'Bad gateway' }, 'Invalid:  error'],
   ])('on %s shows it and is no success', async (_what, reply, shown) => {
     const app = setUp();
-    const signUp = app.registry.get(SignUpStudentProvider);
     app.server.on('POST /auth/student/signup', { status: 200, body: { message: 'ok' } }, reply);
-    await signUp.signup(app.screen, SIGN_UP);
-    expect(signUp.success).toBe(true);
-    await signUp.signup(app.screen, SIGN_UP);
-    expect(signUp.success).toBe(false);
+    expect(await signup(app.registry.context, app.screen, SIGN_UP)).not.toBeNull();
+    expect(await signup(app.registry.context, app.screen, SIGN_UP)).toBeNull();
     expect(app.screen.shown).toEqual([shown]);
   });
 });
 
-describe('VerifyOtpProvider', () => {
+describe('verifyOtp', () => {
   it('posts the code and the student id, and is verified on 200 whatever the body', async () => {
     const app = setUp();
     app.server.on('POST /auth/student/verifyotp', { status: 200, raw: '' });
-    const verifier = app.registry.get(VerifyOtpProvider);
-    const loading: boolean[] = [];
-    verifier.addListener(() => loading.push(verifier.loading));
-    await verifier.verifyOtp(app.screen, '042137', '1006');
+    const verified = await verifyOtp(app.registry.context, app.screen, '042137', '1006');
     expect(app.server.json(app.server.calls('POST /auth/student/verifyotp')[0]!)).toEqual({
       otpCode: '042137',
       studentid: '1006',
     });
-    expect(verifier.verified).toBe(true);
-    expect(loading).toEqual([true, false]);
+    expect(verified).toBe(true);
   });
 
   it.each<[string, Reply, string]>([
@@ -171,16 +153,13 @@ describe('VerifyOtpProvider', () => {
   ])('on %s shows why and is not verified', async (_what, reply, shown) => {
     const app = setUp();
     app.server.on('POST /auth/student/verifyotp', { status: 200, body: {} }, reply);
-    const verifier = app.registry.get(VerifyOtpProvider);
-    await verifier.verifyOtp(app.screen, '111111', '1006');
-    await verifier.verifyOtp(app.screen, '222222', '1006');
-    expect(verifier.verified).toBe(false);
-    expect(verifier.loading).toBe(false);
+    await verifyOtp(app.registry.context, app.screen, '111111', '1006');
+    expect(await verifyOtp(app.registry.context, app.screen, '222222', '1006')).toBe(false);
     expect(app.screen.shown).toEqual([shown]);
   });
 });
 
-describe('SignInStudentProvider', () => {
+describe('signin', () => {
   const body = {
     studentid: '1006',
     password: 'Nisha@2026',
@@ -200,18 +179,16 @@ describe('SignInStudentProvider', () => {
     'on %s tells whether it worked, shows nothing itself and logs no password',
     async (_what, reply, done) => {
       const app = setUp();
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       app.server.on('POST /auth/student/signin', reply);
-      expect(await app.registry.get(SignInStudentProvider).signin(app.screen, body)).toBe(done);
+      expect(await signin(app.registry.context, app.screen, body)).toBe(done);
       expect(app.server.calls('POST /auth/student/signin')[0]!.body).toBe(JSON.stringify(body));
       expect(app.screen.shown).toEqual([]);
-      expect(JSON.stringify(log.mock.calls)).not.toContain('Nisha@2026');
-      log.mockRestore();
+      expect(loggedText()).not.toContain('Nisha@2026');
     },
   );
 });
 
-describe('sendOtpForgetPasswordProvider', () => {
+describe('sendOtp', () => {
   it.each<[string, Reply, boolean, string[]]>([
     ['a sent code', { status: 200, body: { message: 'sent' } }, true, []],
     ['an unknown student', { status: 404, body: { message: 'No account' } }, false, ['Invalid: No account']],
@@ -220,7 +197,7 @@ describe('sendOtpForgetPasswordProvider', () => {
   ])('answers %s', async (_what, reply, sent, shown) => {
     const app = setUp();
     app.server.on('POST /auth/student/sendotp', reply);
-    expect(await app.registry.get(sendOtpForgetPasswordProvider).sendOtp(app.screen, '1001')).toBe(sent);
+    expect(await sendOtp(app.registry.context, app.screen, '1001')).toBe(sent);
     expect(app.server.json(app.server.calls('POST /auth/student/sendotp')[0]!)).toEqual({
       student_id: '1001',
     });
@@ -228,7 +205,7 @@ describe('sendOtpForgetPasswordProvider', () => {
   });
 });
 
-describe('ForgetPasswordProvider', () => {
+describe('resetPassword', () => {
   const reset = {
     studentId: '1001',
     password: 'Aarav#2026',
@@ -239,8 +216,7 @@ describe('ForgetPasswordProvider', () => {
   it('puts the new password with the verified code and runs the success action on 200', async () => {
     const app = setUp();
     app.server.on('PUT /auth/student/resetstudentpassword', { status: 200, body: {} });
-    const done = jest.fn();
-    await app.registry.get(ForgetPasswordProvider).resetPassword(app.screen, reset, done);
+    const done = await resetPassword(app.registry.context, app.screen, reset);
     expect(app.server.calls('PUT /auth/student/resetstudentpassword')[0]!.body).toBe(
       JSON.stringify({
         student_id: '1001',
@@ -249,7 +225,7 @@ describe('ForgetPasswordProvider', () => {
         otpCode: '551200',
       }),
     );
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toBe(true);
   });
 
   it.each<[string, Reply, string]>([
@@ -262,9 +238,8 @@ describe('ForgetPasswordProvider', () => {
   ])('on %s shows it and does not go on', async (_what, reply, shown) => {
     const app = setUp();
     app.server.on('PUT /auth/student/resetstudentpassword', reply);
-    const done = jest.fn();
-    await app.registry.get(ForgetPasswordProvider).resetPassword(app.screen, reset, done);
-    expect(done).not.toHaveBeenCalled();
+    const done = await resetPassword(app.registry.context, app.screen, reset);
+    expect(done).toBe(false);
     expect(app.screen.shown).toEqual([shown]);
   });
 });

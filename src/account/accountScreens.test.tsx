@@ -435,6 +435,8 @@ describe('a request under way', () => {
     await fill();
     await press(button);
     await press(button);
+    // The button shows that its request runs.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => held.release({ status: 500, body: { message: 'down' } }));
     // One refusal, for the one request.
     await waitFor(() => expect(messages.dialogs).toHaveLength(1));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useRegistry, useScreen } from '../ui/hooks';
-import { sendOtpForgetPasswordProvider } from './sendOtpForgetPasswordProvider';
+import { sendOtp } from './studentAccount';
 import { StudentFacultyProvider } from './StudentFacultyProvider';
 
 /** The login screen's ways into the account screens: a forgotten password, and registering. */
@@ -19,7 +19,7 @@ export function useAccountEntry(): {
   const asking = useRef<Promise<void> | null>(null);
   const forgetPassword = (studentId: string) => {
     asking.current ??= (async () => {
-      if (await registry.get(sendOtpForgetPasswordProvider).sendOtp(screen, studentId)) {
+      if (await sendOtp(registry.context, screen, studentId)) {
         navigation.navigate('ResetOtpPage', { studentId });
       }
     })().finally(() => {

@@ -6,7 +6,6 @@ import { renderApp } from '../testing/renderApp';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { PHYSICS } from './__testing__/assignments';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
-import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
 import { SAVE_REFUSED, SAVED_NOT_READ, StudentAttendance } from './StudentAttendance';
 
@@ -44,11 +43,7 @@ async function openSheet({
   saves = [{ status: 200, body: {} }] as Answer[],
   fiscalYear = '2081' as string | null,
 } = {}) {
-  const app = teacherApp([
-    AttendancePermissionStudentListProvider,
-    OldAttendanceProvider,
-    AttendanceSaveProvider,
-  ]);
+  const app = teacherApp([AttendancePermissionStudentListProvider, OldAttendanceProvider]);
   if (fiscalYear !== null) await app.store.setString('fiscalyear', fiscalYear);
   app.server
     .on('GET /getstudentforattendance', students)

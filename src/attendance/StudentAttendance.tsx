@@ -16,9 +16,9 @@ import type { AttendancePermission } from './AttendancePermission';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
 import { AttendanceRow } from './AttendanceRow';
-import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { AttendanceSheet } from './AttendanceSheet';
 import { OldAttendanceProvider, type SavedAttendance } from './OldAttendanceProvider';
+import { saveAttendance } from './saveAttendance';
 
 /** Said in place of the saved attendance when it could not be read (no school year stored, or a failed load). */
 export const SAVED_NOT_READ = 'The attendance already saved for this class could not be loaded.';
@@ -78,9 +78,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
       return;
     }
     const checkpoint = sheet.changes.checkpoint();
-    const saved = await registry
-      .get(AttendanceSaveProvider)
-      .saveAttendance(screen, sheet.items(), assignment);
+    const saved = await saveAttendance(registry.context, screen, sheet.items(), assignment);
     if (saved) sheet.changes.saved(checkpoint);
   });
 

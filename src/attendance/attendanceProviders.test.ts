@@ -4,8 +4,8 @@ import { tokenPair } from '../testing/tokens';
 import { PHYSICS } from './__testing__/assignments';
 import { AttendancePermissionProvider } from './AttendancePermissionProvider';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
-import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
+import { saveAttendance } from './saveAttendance';
 
 const PERMISSIONS = 'GET /getattendancepermissionforteacher';
 const STUDENTS = 'GET /getstudentforattendance';
@@ -20,7 +20,6 @@ async function setUp(fiscalYear: string | null = '2081') {
     AttendancePermissionProvider,
     AttendancePermissionStudentListProvider,
     OldAttendanceProvider,
-    AttendanceSaveProvider,
   ]);
   if (fiscalYear !== null) await app.store.setString('fiscalyear', fiscalYear);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,7 +28,6 @@ async function setUp(fiscalYear: string | null = '2081') {
     permissions: app.registry.get(AttendancePermissionProvider),
     students: app.registry.get(AttendancePermissionStudentListProvider),
     existing: app.registry.get(OldAttendanceProvider),
-    saves: app.registry.get(AttendanceSaveProvider),
   };
 }
 
@@ -202,7 +200,7 @@ describe("the sheet's lists", () => {
   });
 });
 
-describe('AttendanceSaveProvider', () => {
+describe('saveAttendance', () => {
   const items = [
     { student_id: 5, attendance_status: 1 as const },
     { student_id: 6, attendance_status: 0 as const },
@@ -211,7 +209,7 @@ describe('AttendanceSaveProvider', () => {
   it('sends the sheet, the assignment and the fiscal year in order, and says it saved', async () => {
     const app = await setUp();
     answer(app, SAVE, [{ status: 200, raw: 'not read' }]);
-    await app.saves.saveAttendance(app.screen, items, { ...ASSIGNMENT, subjectid: 0 });
+    await saveAttendance(app.registry.context, app.screen, items, { ...ASSIGNMENT, subjectid: 0 });
     const sent = app.server.calls(SAVE)[0]!;
     expect(sent.headers.Authorization).toBe('Bearer old');
     expect(sent.body).toBe(
@@ -248,7 +246,7 @@ describe('AttendanceSaveProvider', () => {
   ])('after %s says so', async (_, fiscalYear, replies, refresh, text) => {
     const app = await setUp(fiscalYear);
     answer(app, SAVE, replies, refresh);
-    await app.saves.saveAttendance(app.screen, items, ASSIGNMENT);
+    await saveAttendance(app.registry.context, app.screen, items, ASSIGNMENT);
     expect(app.screen.shown).toEqual([`Snack(1s): ${text}`]);
     if (fiscalYear === null) expect(app.server.calls(SAVE)).toEqual([]);
   });
@@ -259,7 +257,7 @@ describe('AttendanceSaveProvider', () => {
     app.server
       .on(SAVE, { status: 401, body: {} }, { status: 200, body: {} })
       .on(REFRESH, { status: 200, body: pair });
-    await app.saves.saveAttendance(app.screen, items, ASSIGNMENT);
+    await saveAttendance(app.registry.context, app.screen, items, ASSIGNMENT);
     const calls = app.server.calls(SAVE);
     expect(calls.map((c) => c.headers.Authorization)).toEqual(['Bearer old', `Bearer ${pair.access_token}`]);
     expect(calls[1]!.body).toBe(calls[0]!.body);

@@ -9,7 +9,6 @@ import { renderApp } from '../testing/renderApp';
 import { teacherApp } from '../testing/teacherApp';
 import { PHYSICS } from './__testing__/assignments';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
-import { AttendanceSaveProvider } from './AttendanceSaveProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
 import { StudentAttendance } from './StudentAttendance';
 
@@ -27,11 +26,7 @@ const STUDENTS = [1, 2, 3].map((n) => ({
 
 /** The sheet above the assignment list, as the app opens it. */
 async function openSheet(saves: Reply[] = [{ status: 200, body: {} }]) {
-  const app = teacherApp([
-    AttendancePermissionStudentListProvider,
-    OldAttendanceProvider,
-    AttendanceSaveProvider,
-  ]);
+  const app = teacherApp([AttendancePermissionStudentListProvider, OldAttendanceProvider]);
   await app.store.setString('fiscalyear', '2081');
   app.server
     .on('GET /getstudentforattendance', { status: 200, body: { data: STUDENTS } })

@@ -69,7 +69,8 @@ function errorMessage(text: ErrorMessage | undefined, error: unknown): Message |
   return (typeof text === 'function' ? text(error) : text) ?? null;
 }
 
-function logFailure(name: string, failure: Failure, secret: boolean): void {
+/** The developer log's line for a failed request (none for a refusal); a secret one by its kind only. */
+export function logFailure(name: string, failure: Failure, secret: boolean): void {
   switch (failure.kind) {
     case 'refused':
       return;

@@ -10,7 +10,6 @@ import {
   unconfirmedMessage,
   unmatchedMessage,
 } from './Esewa';
-import { SaveReceiptProvider } from './SaveReceiptProvider';
 import { studentFeeFromJson } from './studentFee';
 import type { SuccessDetails } from './SuccessDetails';
 
@@ -42,7 +41,7 @@ function setUp(
   const opened: SuccessDetails[] = [];
   const esewa = new Esewa(
     { sdk: fake.sdk, statusHost, environment: 'test', fetch: app.server.fetch },
-    app.registry.get(SaveReceiptProvider),
+    app.registry.context,
     (details) => opened.push(details),
   );
   const statusCalls = () => app.server.requests.filter((r) => r.path === '/mobile/transaction');
@@ -285,7 +284,7 @@ describe('eSewa payment', () => {
         environment: 'test',
         fetch: app.server.fetch,
       },
-      app.registry.get(SaveReceiptProvider),
+      app.registry.context,
       () => undefined,
     );
     expect(await esewa.pay(app.screen, '2000.0', bill(), CLIENT_ID, SECRET)).toEqual({ kind: 'notStarted' });

@@ -9,7 +9,8 @@ import type { Screen } from '../core/screen';
 import type { EsewaSdk } from '../platform/esewa/EsewaSdk';
 import type { MerchantCredentials } from './EsewaDetailsProvider';
 import { decimalOf, parseDecimalText, textForm } from '../core/jsonText';
-import type { SaveReceiptProvider } from './SaveReceiptProvider';
+import type { ProviderContext } from '../core/provider';
+import { saveReceipt } from './saveReceipt';
 import { receiptNumberOf, type studentFee } from './studentFee';
 import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';
 
@@ -71,7 +72,7 @@ function sameProduct(productId: JsonValue | undefined, receiptNo: string): boole
 export class Esewa {
   constructor(
     private readonly services: EsewaServices,
-    private readonly receipts: SaveReceiptProvider,
+    private readonly context: ProviderContext,
     private readonly openSuccess: (details: SuccessDetails) => void,
   ) {}
 
@@ -177,7 +178,7 @@ export class Esewa {
       return { kind: 'unconfirmed', refId };
     }
     this.openSuccess(successDetailsFromJson(first));
-    const receiptSaved = await this.receipts.saveReceipt(screen, price, bill, refId);
+    const receiptSaved = await saveReceipt(this.context, screen, price, bill, refId);
     if (!receiptSaved) screen.showDialogBox(receiptNotSavedMessage(refId));
     return { kind: 'paid', refId, receiptSaved };
   }

@@ -3,11 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AppBar } from '../ui/AppBar';
 import { AppIcon } from '../ui/AppIcon';
-import { useProvider } from '../ui/hooks';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
 import { formatDate } from './formatDate';
-import { SaveReceiptProvider } from './SaveReceiptProvider';
 import type { SuccessDetails } from './SuccessDetails';
 
 /**
@@ -16,7 +14,6 @@ import type { SuccessDetails } from './SuccessDetails';
  */
 export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails>) {
   const navigation = useNavigation();
-  const receipts = useProvider(SaveReceiptProvider);
   const details = route.params;
   const lines: readonly [string, string][] = [
     ['Merchant Name : ', `${details.merchantName} `],
@@ -40,7 +37,7 @@ export function PaymentSuccessScreen({ route }: StaticScreenProps<SuccessDetails
             </Text>
           ))}
         </View>
-        {receipts.loading ? (
+        {details.savingReceipt ? (
           <View style={styles.saving}>
             <ActivityIndicator color={colors.green} accessibilityLabel="Saving the receipt" />
             <Text style={styles.thanks}>Saving your receipt…</Text>

@@ -10,6 +10,8 @@ export type SuccessDetails = {
   /** eSewa's transaction time as it came. */
   date: string;
   status: string;
+  /** The success screen's own: true while the receipt is still being saved. */
+  savingReceipt?: boolean;
 };
 
 /** From the first element of eSewa's status answer; a missing value reads "null". */

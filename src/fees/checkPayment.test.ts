@@ -1,7 +1,6 @@
 import type { Reply } from '../testing/fakeServer';
 import { BILL, check, RECEIPT, refusingRefresh, studentApp } from './__testing__/studentApp';
-import { CheckPaymentProvider } from './CheckPaymentProvider';
-import { checkPayment, type FeeView } from './checkPayment';
+import { checkPayment, checkPaymentDone, type FeeView } from './checkPayment';
 
 async function run(app: ReturnType<typeof studentApp>, userId = '101') {
   const views: FeeView[] = [];
@@ -75,7 +74,7 @@ describe('payment check', () => {
     app.server
       .on('GET /student/checkpayment', { status: 401, body: {} })
       .on('GET /auth/student/getreminderbill', { status: 200, body: BILL });
-    const details = await app.registry.get(CheckPaymentProvider).checkPaymentDone(app.screen, 101);
+    const details = await checkPaymentDone(app.registry.context, app.screen, 101);
     expect(details).toBeNull();
     expect(app.screen.shown).toEqual(['Snack(1s): Could not refresh token.']);
     expect(await run(app)).toEqual({ views: ['bill'], answered: false });

@@ -1,13 +1,42 @@
-import { JsonShapeError } from '../core/json';
+import { asObject, JsonShapeError } from '../core/json';
+import { snack } from '../core/messages';
+import { perform } from '../core/operation';
+import type { ProviderContext } from '../core/provider';
 import { errorText, type Screen } from '../core/screen';
 import type { ProviderLookup } from '../ui/hooks';
-import { CheckPaymentProvider } from './CheckPaymentProvider';
 import { FeePaymentProvider } from './FeePaymentProvider';
 import { decimalOf, parseIntegerText } from '../core/jsonText';
+import { type PaymentDetails, paymentDetailsFromJson } from './PaymentDetails';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
+import { log } from '../core/log';
 
 /** What the fee screen shows: the current bill, or the latest receipt when nothing is left to pay. */
 export type FeeView = 'bill' | 'receipt';
+
+/**
+ * Asks the school whether the student's latest bill has been paid: its answer, or null when it could
+ * not be had (only a failed refresh is reported).
+ */
+export async function checkPaymentDone(
+  context: ProviderContext,
+  screen: Screen,
+  studentId: number,
+): Promise<PaymentDetails | null> {
+  const outcome = await perform(context, screen, {
+    name: 'Payment check',
+    role: 'student',
+    request: () => ({
+      method: 'GET',
+      path: '/student/checkpayment',
+      headers: 'authorized',
+      query: [['student_id', String(studentId)]],
+    }),
+    read: (answer) => paymentDetailsFromJson(asObject(answer.json(), 'body').data),
+    secret: true,
+    texts: { refreshFailed: snack('Could not refresh token.') },
+  });
+  return outcome?.kind === 'ok' ? outcome.value : null;
+}
 
 /**
  * Asks whether anything is left to pay and starts the loads the answer calls for: the receipt (when
@@ -24,7 +53,7 @@ export async function checkPayment(
 ): Promise<boolean> {
   try {
     const studentId = parseIntegerText(userId, 'userId');
-    const details = await registry.get(CheckPaymentProvider).checkPaymentDone(screen, studentId);
+    const details = await checkPaymentDone(registry.context, screen, studentId);
     const amount = details?.data.totalamount;
     if (details && Object.keys(details.data).length > 0 && amount !== undefined && amount !== null) {
       if (decimalOf(amount, 'totalamount') <= 0) setView('receipt');
@@ -38,7 +67,7 @@ export async function checkPayment(
     }
     return details !== null;
   } catch (error) {
-    console.log(`Error: ${errorText(error)}`);
+    log.info(`Error: ${errorText(error)}`);
     return false;
   }
 }

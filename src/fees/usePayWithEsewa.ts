@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useRegistry, useScreen } from '../ui/hooks';
 import { useExclusive } from '../ui/useExclusive';
 import { Esewa, type EsewaServices, type PaymentEnd } from './Esewa';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
-import { SaveReceiptProvider } from './SaveReceiptProvider';
 import { amountToPay, type studentFee } from './studentFee';
 
 /**
@@ -29,9 +28,10 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       screen.showSnack('Contact your school for further information', 1);
       return;
     }
-    const esewa = new Esewa(services, registry.get(SaveReceiptProvider), (success) => {
+    const esewa = new Esewa(services, registry.context, (success) => {
       successShown.current = true;
-      navigation.navigate('PaymentSuccessScreen', success);
+      // The success screen says the receipt is being saved until the payment is over.
+      navigation.navigate('PaymentSuccessScreen', { ...success, savingReceipt: true });
     });
     const { clientId, clientSecret } = account;
     const run = esewa.pay(screen, amountToPay(bill), bill, clientId, clientSecret);
@@ -39,8 +39,13 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
     try {
       await run;
     } finally {
-      // The payment is over: its credentials go; a later payment loads them again.
+      // The payment is over: its credentials go (a later payment loads them again), and a success
+      // screen still open no longer says the receipt is being saved.
       details.drop();
+      for (const route of navigation.getState()?.routes ?? []) {
+        if (route.name !== 'PaymentSuccessScreen') continue;
+        navigation.dispatch({ ...CommonActions.setParams({ savingReceipt: false }), source: route.key });
+      }
     }
   });
 

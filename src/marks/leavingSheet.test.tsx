@@ -9,11 +9,9 @@ import { renderApp } from '../testing/renderApp';
 import { teacherApp } from '../testing/teacherApp';
 import { NEW_SHEET_PARAMS, OLD_SHEET_PARAMS } from './__testing__/sheetParams';
 import { NewMarksEntryPage } from './new/NewMarksEntryPage';
-import { PostMarksProvider } from './new/PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './new/StudentInfoProvider';
 import { SubjectInfoProvider } from './new/SubjectInfoProvider';
 import { DisplayMarksEntry } from './old/DisplayMarksEntry';
-import { OldPostMarksProvider } from './old/OldPostMarksProvider';
 import { OldStudentInfoProvider } from './old/OldStudentInfoProvider';
 
 jest.mock('../ui/NetworkImage', () => ({ NetworkImage: ({ fallback }: { fallback: unknown }) => fallback }));
@@ -33,7 +31,7 @@ const formats = [
     stored: '40.00',
     saveLabel: 'Enter Marks',
     async prepare(saves: Reply[]) {
-      const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
+      const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
       app.server
         .on('GET /teacher/getsubjectinfo', {
           status: 200,
@@ -61,7 +59,7 @@ const formats = [
     stored: '40',
     saveLabel: 'Save Marks',
     async prepare(saves: Reply[]) {
-      const app = teacherApp([OldStudentInfoProvider, OldPostMarksProvider]);
+      const app = teacherApp([OldStudentInfoProvider]);
       const list = STUDENTS.map(({ student_id, name }) => ({
         studentid: student_id,
         name,

@@ -1,18 +1,16 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
-import type { ProviderClass } from '../core/provider';
 import type { UnsavedChanges } from '../core/UnsavedChanges';
 import { useMessageCenter, useRegistry, useScreen } from '../ui/hooks';
 import { LeaveGuard } from '../ui/LeaveGuard';
 import type { MessageCenter } from '../ui/MessageCenter';
 import { useExclusive } from '../ui/useExclusive';
 import { useLatest } from '../ui/useLatest';
-import type { MarksSaveProvider } from './MarksSaveProvider';
+import { type MarksOutcome, type MarksSave, postMarks } from './marksSave';
 import { ConfirmDialog, OutcomeDialog } from './new/SaveDialogs';
+import { errorMessage, log } from '../core/log';
 
-interface Outcome {
-  text: string;
-  saved: boolean;
+interface Outcome extends MarksOutcome {
   /** The message dialogs the save opened, beneath the outcome. */
   ownDialogs: readonly number[];
 }
@@ -30,16 +28,16 @@ function closeOwnDialogs(messages: MessageCenter, ids: readonly number[]): void 
  * A marks sheet's save: "Are you sure to submit marks?", the whole sheet posted once however often
  * "Yes" is tapped, then the outcome; its "Ok" after an accepted save calls `onSaved`, after any other
  * outcome it keeps the sheet and every typed mark. A message dialog the save itself put up beneath the
- * outcome (a refusal, a failed refresh) belongs to that outcome: the same "Ok" closes it too. `body`
- * gives the request, or null when there is nothing to save; a body that cannot be built ends in the
- * "Failed to save marks." snack. `refusal` names what keeps the sheet from being saved as it stands
+ * outcome (a refusal, a failed refresh) belongs to that outcome: the same "Ok" closes it too. `sheet`
+ * says where the save goes and what its failures say. `body` gives the request, or null when there is
+ * nothing to save; a body that cannot be built ends in the "Failed to save marks." snack. `refusal` names what keeps the sheet from being saved as it stands
  * (a field that holds no mark): the save then shows it and asks nothing.
  * An accepted save covers the sheet's `changes` made until it started; leaving with edits that no
  * accepted save covers asks first. Returns the action that opens the confirmation and the dialogs,
  * for the screen to draw.
  */
 export function useSheetSave(
-  poster: ProviderClass<MarksSaveProvider>,
+  sheet: MarksSave,
   body: () => unknown,
   onSaved: () => void,
   changes: UnsavedChanges,
@@ -58,18 +56,19 @@ export function useSheetSave(
     else screen.showDialogBox(refused);
   }, [latestRefusal, screen]);
   const [save, saving] = useExclusive(async () => {
-    const post = registry.get(poster);
     try {
       const checkpoint = changes.checkpoint();
       const request = body();
       if (request === null) return;
       const lastBefore = messages.dialogs.at(-1)?.id ?? 0;
-      await post.postMarks(screen, request);
-      if (post.saved) changes.saved(checkpoint);
+      // This save's own outcome: another save under way meanwhile cannot change it.
+      const ended = await postMarks(registry.context, screen, sheet, request);
+      if (ended === null) return;
+      if (ended.saved) changes.saved(checkpoint);
       const ownDialogs = messages.dialogs.filter((d) => d.id > lastBefore).map((d) => d.id);
-      setOutcome({ text: post.outcome, saved: post.saved, ownDialogs });
+      setOutcome({ ...ended, ownDialogs });
     } catch (error) {
-      console.warn(`Saving marks failed: ${String(error)}`);
+      log.warn(`Saving marks failed: ${errorMessage(error)}`);
       screen.showSnack('Failed to save marks.', 4);
     }
   });

@@ -4,17 +4,13 @@ import { StudentAuthProvider } from '../../session/StudentAuthProvider';
 import { recordingScreen } from '../../testing/recordingScreen';
 import { testApp } from '../../testing/testApp';
 import { signedIn } from '../../testing/tokens';
-import { CheckPaymentProvider } from '../CheckPaymentProvider';
 import { EsewaDetailsProvider } from '../EsewaDetailsProvider';
 import { FeePaymentProvider } from '../FeePaymentProvider';
 import { ReceiptBillDataProvider } from '../ReceiptBillDataProvider';
-import { SaveReceiptProvider } from '../SaveReceiptProvider';
 import { StudentLedgerProvider } from '../StudentLedgerProvider';
 
 export const FEE_PROVIDERS: ProviderClass<unknown>[] = [
   FeePaymentProvider,
-  SaveReceiptProvider,
-  CheckPaymentProvider,
   StudentLedgerProvider,
   ReceiptBillDataProvider,
   EsewaDetailsProvider,

@@ -8,9 +8,9 @@ import { renderApp } from '../../testing/renderApp';
 import { NewMarksEntryPage } from './NewMarksEntryPage';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { NEW_SHEET_PARAMS } from '../__testing__/sheetParams';
-import { PostMarksProvider } from './PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
+import { logged } from '../../testing/logCapture';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -51,7 +51,7 @@ async function openSheet(
   params: NewMarksEntryParams = PARAMS,
   saves: (Reply | (() => Promise<Reply>))[] = [{ status: 200, body: {} }],
 ) {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
+  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
   app.server
     .on('GET /teacher/getsubjectinfo', { status: 200, raw: INFO })
     .on('GET /teacher/getmarksentrydata', { status: 200, body: { data: STUDENTS } })
@@ -214,12 +214,11 @@ describe('new-format marks sheet', () => {
   });
 
   it('sends nothing and says so when an id is not a number, as the old-format sheet does', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const app = await openSheet({ ...PARAMS, sectionId: 'A' });
     await submit();
     expect(await screen.findByText('Failed to save marks.')).toBeTruthy();
     expect(app.server.calls(SAVE)).toEqual([]);
-    warn.mockRestore();
+    expect(logged('warn')).toEqual([expect.stringMatching(/^Saving marks failed: /)]);
   });
 
   it('redraws no other card when one is typed in, nor when a dialog opens', async () => {

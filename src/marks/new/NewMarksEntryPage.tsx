@@ -17,7 +17,7 @@ import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
 import type { SheetIds } from './SheetIds';
 import { type NewMarksRow, newMarksRows } from './newMarksRows';
-import { PostMarksProvider } from './PostMarksProvider';
+import { NEW_MARKS_SAVE } from './newMarksSave';
 import { StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 import { SubjectPanel } from './SubjectPanel';
@@ -70,7 +70,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
   );
 
   const { openConfirm, dialogs } = useSheetSave(
-    PostMarksProvider,
+    NEW_MARKS_SAVE,
     () => {
       if (!rows) return null;
       log.debug(`academicYear ${ids.academicYearId}`);

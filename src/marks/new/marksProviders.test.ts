@@ -2,7 +2,8 @@ import { decimal, integer } from '../../core/json';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import type { Reply } from '../../testing/fakeServer';
 import { tokenPair } from '../../testing/tokens';
-import { PostMarksProvider } from './PostMarksProvider';
+import { postMarks } from '../marksSave';
+import { NEW_MARKS_SAVE } from './newMarksSave';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 import { loggedText } from '../../testing/logCapture';
@@ -21,12 +22,12 @@ const IDS = {
 };
 
 function setUp() {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
+  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
   return {
     ...app,
     subjectInfo: app.registry.get(SubjectInfoProvider),
     students: app.registry.get(StudentInfoProvider),
-    post: app.registry.get(PostMarksProvider),
+    post: (body: unknown) => postMarks(app.registry.context, app.screen, NEW_MARKS_SAVE, body),
   };
 }
 
@@ -169,13 +170,13 @@ describe('saving marks', () => {
   it('posts the body with its numbers as written and reports the save', async () => {
     const app = setUp();
     app.server.on(SAVE, { status: 200, body: { status: true, message: 'Saved' } });
-    await app.post.postMarks(app.screen, BODY);
+    const ended = await app.post(BODY);
     const [call] = app.server.calls(SAVE);
     expect(call!.body).toBe(
       '{"studentData":[{"student_id":1,"markObtainTh":45.0,"markObtainPr":null,"isAbsent":0}],"subjectData":{"faculty_id":1.0}}',
     );
     expect(call!.headers.Authorization).toBe('Bearer old');
-    expect([app.post.outcome, app.post.saved]).toEqual(['Data saved successfully', true]);
+    expect([ended?.text, ended?.saved]).toEqual(['Data saved successfully', true]);
   });
 
   it.each<[string, Reply[], number, string, boolean, string[]]>([
@@ -224,10 +225,36 @@ describe('saving marks', () => {
   ])('after %s', async (_case, replies, refreshStatus, outcome, saved, shown) => {
     const app = setUp();
     app.server.on(SAVE, ...replies).on(REFRESH, { status: refreshStatus, body: tokenPair() });
-    await app.post.postMarks(app.screen, BODY);
-    expect([app.post.outcome, app.post.saved]).toEqual([outcome, saved]);
+    const ended = await app.post(BODY);
+    expect([ended?.text, ended?.saved]).toEqual([outcome, saved]);
     expect(app.screen.shown).toEqual(shown);
   });
+  it('has no outcome and says nothing when its refresh is refused and the session ends', async () => {
+    const app = setUp();
+    app.server
+      .on(SAVE, { status: 401, body: {} })
+      .on(REFRESH, { status: 401, body: {} })
+      .on('POST /auth/teacher/logout', { status: 200, body: {} });
+    expect(await app.post(BODY)).toBeNull();
+    expect(await app.store.getString('token')).toBeNull();
+    expect(app.screen.shown).toEqual([]);
+  });
+
+  it('gives two overlapping saves each their own outcome, the later answered first', async () => {
+    const app = setUp();
+    const refused = heldReply<Reply>();
+    const accepted = heldReply<Reply>();
+    app.server.on(SAVE, refused.reply, accepted.reply);
+    const first = app.post(BODY);
+    const second = app.post(BODY);
+    // Both are under way before either is answered.
+    while (app.server.calls(SAVE).length < 2) await Promise.resolve();
+    accepted.release({ status: 200, body: {} });
+    refused.release({ status: 500, body: {} });
+    expect(await first).toEqual({ saved: false, text: "Couldn't save data" });
+    expect(await second).toEqual({ saved: true, text: 'Data saved successfully' });
+  });
+
   it.each<[string, Reply]>([
     ['500', { status: 500, body: { message: 'Aarav Shrestha: 45.5 refused', data: [{ name: 'Aarav' }] } }],
     ['403', { status: 403, body: { message: 'Aarav Shrestha may not be marked' } }],
@@ -235,7 +262,7 @@ describe('saving marks', () => {
   ])('logs a refused save (%s) by its status, never the answer body', async (_case, reply) => {
     const app = setUp();
     app.server.on(SAVE, reply);
-    await app.post.postMarks(app.screen, BODY);
+    await app.post(BODY);
     expect(loggedText()).toContain(String((reply as { status: number }).status));
     expect(loggedText()).not.toMatch(/Aarav|45\.5/);
   });

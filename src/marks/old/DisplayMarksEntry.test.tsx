@@ -6,7 +6,6 @@ import { renderApp } from '../../testing/renderApp';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { DisplayMarksEntry } from './DisplayMarksEntry';
 import { OLD_SHEET_PARAMS } from '../__testing__/sheetParams';
-import { OldPostMarksProvider } from './OldPostMarksProvider';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 
 const mockDispatch = jest.fn();
@@ -31,7 +30,7 @@ async function openSheet(
   saves: (Reply | (() => Promise<Reply>))[] = [{ status: 200, body: {} }],
   lists: Reply[] = [{ status: 200, raw: LIST }],
 ) {
-  const app = teacherApp([OldStudentInfoProvider, OldPostMarksProvider]);
+  const app = teacherApp([OldStudentInfoProvider]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   app.server.on(STUDENTS, ...lists).on(SAVE, ...saves);
   const route = { params } as ComponentProps<typeof DisplayMarksEntry>['route'];

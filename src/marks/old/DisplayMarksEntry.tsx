@@ -16,7 +16,7 @@ import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
 import { oldMarksBody } from './oldMarksBody';
 import { type OldMarksRow, oldMarksRows } from './oldMarksRows';
-import { OldPostMarksProvider } from './OldPostMarksProvider';
+import { OLD_MARKS_SAVE } from './oldMarksSave';
 import { OldSheetHeading } from './OldSheetHeading';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 import type { SheetQuery } from './SheetQuery';
@@ -72,7 +72,7 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
   const rows = useMemo(() => (list ? oldMarksRows(list, changes.edit) : null), [list, changes.edit]);
 
   const { openConfirm, dialogs } = useSheetSave(
-    OldPostMarksProvider,
+    OLD_MARKS_SAVE,
     () =>
       rows &&
       oldMarksBody(

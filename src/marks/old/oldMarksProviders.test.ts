@@ -5,7 +5,8 @@ import { tokenPair } from '../../testing/tokens';
 import { InclusionProvider } from './InclusionProvider';
 import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
-import { OldPostMarksProvider } from './OldPostMarksProvider';
+import { postMarks } from '../marksSave';
+import { OLD_MARKS_SAVE } from './oldMarksSave';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 
 const HEADER = 'GET /teacher/marksheaderdata';
@@ -30,7 +31,6 @@ function setUp() {
     InclusionProvider,
     OldFullMarksEntryProvider,
     OldStudentInfoProvider,
-    OldPostMarksProvider,
   ]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return {
@@ -39,7 +39,7 @@ function setUp() {
     inclusion: app.registry.get(InclusionProvider),
     headerSave: app.registry.get(OldFullMarksEntryProvider),
     students: app.registry.get(OldStudentInfoProvider),
-    post: app.registry.get(OldPostMarksProvider),
+    post: (body: unknown) => postMarks(app.registry.context, app.screen, OLD_MARKS_SAVE, body),
   };
 }
 type App = ReturnType<typeof setUp>;
@@ -314,9 +314,9 @@ describe('saving old-format marks', () => {
   ])('after %s', async (_case, replies, refresh, outcome, saved, shown) => {
     const app = setUp();
     app.server.on(SAVE, ...replies).on(REFRESH, { status: refresh, body: tokenPair() });
-    await app.post.postMarks(app.screen, BODY);
+    const ended = await app.post(BODY);
     expect(app.server.calls(SAVE).at(-1)!.body).toBe('{"subjectData":{"headerid":7},"studentData":[]}');
-    expect([app.post.outcome, app.post.saved]).toEqual([outcome, saved]);
+    expect([ended?.text, ended?.saved]).toEqual([outcome, saved]);
     expect(app.screen.shown).toEqual(shown);
   });
 });
