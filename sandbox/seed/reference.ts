@@ -175,8 +175,11 @@ export const seedOldExams = [
   { examid: 3, examtype: 'Final', included_in_annual: 'no', position: 3, inclusion_percent: '50' },
 ];
 
+/** Old-format subjects are numbered after their new-format namesakes: Physics 1 is 301. */
+export const OLD_SUBJECT_OFFSET = 300;
+
 export const seedOldSubjects: SeedOldSubject[] = seedSubjects.map((subject, index) => ({
-  subjectid: 300 + subject.subject_id,
+  subjectid: OLD_SUBJECT_OFFSET + subject.subject_id,
   facultyid: seedClasses.find((c) => c.classid === subject.classid)?.facultyid ?? 0,
   classid: subject.classid,
   subjectname: subject.subject_name,
