@@ -46,7 +46,8 @@ export function createSessions(state: SandboxState, codec: TokenCodec): Sessions
       codec.signAccess(user, options.accessTtlSeconds ?? lifetimes.accessTtlSeconds, !!options.userIdAsText),
       codec.signRefresh(user, options.refreshTtlSeconds ?? lifetimes.refreshTtlSeconds, jti),
     ]);
-    state.accessFamilies.value.set(accessToken, family);
+    const families = state.accessFamilies.value.get(accessToken) ?? new Set<string>();
+    state.accessFamilies.value.set(accessToken, families.add(family));
     return { access_token: accessToken, refresh_token: refreshToken };
   };
 
@@ -63,12 +64,11 @@ export function createSessions(state: SandboxState, codec: TokenCodec): Sessions
     async revoke(refreshToken, accessToken, user) {
       const record = await recordOf(refreshToken);
       if (record && record.userId === user.id) state.revokedFamilies.value.add(record.family);
-      const family = accessToken === undefined ? undefined : state.accessFamilies.value.get(accessToken);
-      if (family !== undefined) state.revokedFamilies.value.add(family);
+      const families = accessToken === undefined ? undefined : state.accessFamilies.value.get(accessToken);
+      for (const family of families ?? []) state.revokedFamilies.value.add(family);
     },
     isLoggedOut(accessToken) {
-      const family = state.accessFamilies.value.get(accessToken);
-      return family !== undefined && ended(family);
+      return [...(state.accessFamilies.value.get(accessToken) ?? [])].some(ended);
     },
   };
 }

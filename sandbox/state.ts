@@ -53,8 +53,11 @@ export class SandboxState {
   readonly users = this.fromSeed<SandboxUser[]>([...seedUsers]);
   /** Issued refresh tokens by their id ("jti"). */
   readonly refreshTokens = this.slice(() => new Map<string, RefreshRecord>());
-  /** The family of every access token issued, by the token itself. */
-  readonly accessFamilies = this.slice(() => new Map<string, string>());
+  /**
+   * The families of every access token issued, by the token itself: two sign-ins of one user in the
+   * same second are given the same text.
+   */
+  readonly accessFamilies = this.slice(() => new Map<string, Set<string>>());
   /** Families ended by a logout: none of their tokens, earlier or later, is accepted again. */
   readonly revokedFamilies = this.slice(() => new Set<string>());
   readonly requests = this.slice((): RecordedRequest[] => []);
