@@ -159,13 +159,13 @@ const register: RouteModule = (app, ctx) => {
       const sectionId = wholeNumber(subject, 'section_id');
       const examId = wholeNumber(subject, 'exam_id');
       const subjectId = wholeNumber(subject, 'subject_id');
-      const choices = [
+      const choices: [number, number, number, number] = [
         wholeNumber(subject, 'faculty_id'),
         wholeNumber(subject, 'class_id'),
         sectionId,
         subjectId,
       ];
-      if (!sectionOf(reply, user, choices as [number, number, number, number])) return reply;
+      if (!sectionOf(reply, user, choices)) return reply;
       const inSection = new Set(roster(sectionId).map((s) => s.student_id));
       const changes = body.studentData.map((entry, index) => {
         if (!isRecord(entry)) throw new BadRequest(`studentData[${index}] must be an object`);

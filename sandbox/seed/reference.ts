@@ -92,7 +92,7 @@ export const seedSections: SeedSection[] = [
   { sectionid: 203, facultyid: 2, classid: 22, sectionname: 'A' },
 ];
 
-/** Sections whose marks the signed-in teachers may not enter. */
+/** Sections whose class results the signed-in teachers may not generate (marks entry: seed/teaching.ts). */
 export const restrictedSections: readonly number[] = [104];
 
 /** The academic year 2081 has the id 5. */
