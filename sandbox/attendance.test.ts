@@ -46,8 +46,52 @@ describe('attendance', () => {
     });
     expect(data[2]).not.toHaveProperty('subjectname');
     expect(data[2]).not.toHaveProperty('subjectid');
-    const clerk = await sandbox.get(apiPath('/getattendancepermissionforteacher?user_id=12'), auth);
-    expect(clerk.json()).toEqual({ data: [] });
+    const clerk = await teacher(sandbox, 'clerk1', 'Clerk@123');
+    const own = await sandbox.get(apiPath('/getattendancepermissionforteacher?user_id=12'), clerk);
+    expect(own.json()).toEqual({ data: [] });
+  });
+
+  const permissions = (userId: number) => apiPath(`/getattendancepermissionforteacher?user_id=${userId}`);
+  it.each([
+    ["teacher1 asking for clerk1's assignments", 'teacher1', 'Teach@123', permissions(12)],
+    ["clerk1 asking for teacher1's assignments", 'clerk1', 'Clerk@123', permissions(11)],
+    ["teacher2 asking for teacher1's assignments", 'teacher2', 'Teach@123', permissions(11)],
+    [
+      'teacher1 asking for the roster of a section not assigned',
+      'teacher1',
+      'Teach@123',
+      students(203, 22, 2),
+    ],
+    [
+      'teacher2 asking for the roster of a section not assigned, as themself',
+      'teacher2',
+      'Teach@123',
+      students(101).replace('user_id=11', 'user_id=13'),
+    ],
+    ["teacher2 asking for teacher1's roster", 'teacher2', 'Teach@123', students(101)],
+    [
+      'teacher2 asking for the stored attendance of a section not assigned',
+      'teacher2',
+      'Teach@123',
+      existing(101),
+    ],
+  ])('refuses (403) %s', async (_, login, password, path) => {
+    const sandbox = startSandbox();
+    const response = await sandbox.get(path, await teacher(sandbox, login, password));
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['teacher2', 'Teach@123'],
+    ['clerk1', 'Clerk@123'],
+  ])('refuses (403) a save by %s, who is assigned nothing, and stores nothing', async (login, password) => {
+    const sandbox = startSandbox();
+    const body = saveBody([], { faculty_id: 1, class_id: 11, section_id: 101, subject_id: 1 });
+    const other = await teacher(sandbox, login, password);
+    expect((await sandbox.post(apiPath('/saveattendance'), body, other)).statusCode).toBe(403);
+    const stored = (await sandbox.get(existing(101), await teacher(sandbox))).json<{ data: Entry[] }>().data;
+    expect(stored).toHaveLength(8);
   });
 
   it("gives a section's students and its attendance: whole, partial, or none as an empty list", async () => {

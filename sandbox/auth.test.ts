@@ -191,6 +191,102 @@ describe('logout', () => {
     expect((await sandbox.post(REFRESH, { refresh_token: teacher.refresh_token })).statusCode).toBe(200);
   });
 
+  /** Logs out with a pair and gives what each token of the family answers afterwards. */
+  type Sandbox = ReturnType<typeof startSandbox>;
+  const logout = (sandbox: Sandbox, pair: TokenPair) =>
+    sandbox.post(
+      apiPath('/auth/teacher/logout'),
+      { refresh_token: pair.refresh_token },
+      bearer(pair.access_token),
+    );
+  const refreshOf = async (sandbox: Sandbox, pair: TokenPair) => {
+    const response = await sandbox.post(REFRESH, { refresh_token: pair.refresh_token });
+    return response.statusCode === 200 ? response.json<TokenPair>() : undefined;
+  };
+  const statusWith = async (sandbox: Sandbox, pair: TokenPair) =>
+    (await sandbox.get(apiPath('/teacher/getfaculty'), bearer(pair.access_token))).statusCode;
+
+  it.each<[string, (sandbox: Sandbox, login: TokenPair) => Promise<(TokenPair | undefined)[]>]>([
+    [
+      'a refresh before the logout, which sends the spent token',
+      async (sandbox, login) => {
+        const refreshed = await refreshOf(sandbox, login);
+        await logout(sandbox, login);
+        return [refreshed];
+      },
+    ],
+    [
+      'a refresh racing the logout',
+      async (sandbox, login) => {
+        const [refreshed] = await Promise.all([refreshOf(sandbox, login), logout(sandbox, login)]);
+        return [refreshed];
+      },
+    ],
+    [
+      'the logout racing a refresh',
+      async (sandbox, login) => {
+        const [, refreshed] = await Promise.all([logout(sandbox, login), refreshOf(sandbox, login)]);
+        return [refreshed];
+      },
+    ],
+    [
+      'two refreshes before a logout with the first pair',
+      async (sandbox, login) => {
+        const first = await refreshOf(sandbox, login);
+        const second = first && (await refreshOf(sandbox, first));
+        await logout(sandbox, login);
+        return [first, second];
+      },
+    ],
+  ])('ends the whole family after %s', async (_, run) => {
+    const sandbox = startSandbox();
+    const login = await sandbox.login('teacher', 'teacher1', 'Teach@123');
+    // A second later, so that its tokens differ from the first sign-in's.
+    sandbox.advance(1);
+    const other = await sandbox.login('teacher', 'teacher1', 'Teach@123');
+    const minted = (await run(sandbox, login)).filter((pair): pair is TokenPair => pair !== undefined);
+    for (const pair of [login, ...minted]) {
+      expect(await statusWith(sandbox, pair)).toBe(401);
+      expect(await refreshOf(sandbox, pair)).toBeUndefined();
+    }
+    // Another sign-in of the same teacher is a family of its own.
+    expect(await statusWith(sandbox, other)).toBe(200);
+    expect(await refreshOf(sandbox, other)).toBeDefined();
+  });
+
+  it.each([
+    ['GET', '/teacher/getfaculty', 'teacher', 'teacher1', 'Teach@123'],
+    ['GET', '/getattendancepermissionforteacher?user_id=11', 'teacher', 'teacher1', 'Teach@123'],
+    ['GET', '/getschooldetailsteacher', 'teacher', 'teacher1', 'Teach@123'],
+    ['POST', '/teacher/marks/newentry', 'teacher', 'teacher1', 'Teach@123'],
+    ['POST', '/auth/teacher/logout', 'teacher', 'teacher1', 'Teach@123'],
+    ['GET', '/student/checkpayment?student_id=101003', 'student', '1003', 'Stud@123'],
+    ['GET', '/getesewacredentials', 'student', '1003', 'Stud@123'],
+    ['GET', '/auth/student/getStudentLedger', 'student', '1003', 'Stud@123'],
+    ['POST', '/student/savereceipt', 'student', '1003', 'Stud@123'],
+    ['POST', '/fcm-token', 'student', '1003', 'Stud@123'],
+  ] as const)(
+    'refuses (401) a logged-out access token at %s %s (%s)',
+    async (method, path, role, login, password) => {
+      const sandbox = startSandbox();
+      const pair = await sandbox.login(role, login, password);
+      const out = await sandbox.post(
+        apiPath(`/auth/${role}/logout`),
+        { refresh_token: pair.refresh_token },
+        bearer(pair.access_token),
+      );
+      expect(out.statusCode).toBe(200);
+      const response = await sandbox.send({
+        method,
+        url: apiPath(path),
+        headers: { 'content-type': 'application/json', ...bearer(pair.access_token) },
+        ...(method === 'POST' ? { payload: JSON.stringify({ refresh_token: pair.refresh_token }) } : {}),
+      });
+      expect(response.statusCode).toBe(401);
+      expect(response.json()).toEqual({ message: 'Unauthorized' });
+    },
+  );
+
   it('answers 400 without a refresh token', async () => {
     const sandbox = startSandbox();
     const pair = await sandbox.login('teacher', 'teacher1', 'Teach@123');

@@ -1,6 +1,7 @@
 /** Bearer-token checks for the routes: who is calling, and may they use this endpoint. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Sessions } from './sessions';
 import type { SandboxState } from './state';
 import type { TokenCodec } from './tokens';
 import type { SandboxUser } from './users';
@@ -16,8 +17,8 @@ export type UserHandler = (
 
 export interface Auth {
   /**
-   * The signed-in user of the request, or undefined after answering 401 (no, malformed, invalid or expired
-   * access token) or 403 (a valid token of a user the endpoint does not serve).
+   * The signed-in user of the request, or undefined after answering 401 (no, malformed, invalid, expired or
+   * logged-out access token) or 403 (a valid token of a user the endpoint does not serve).
    */
   requireUser(
     request: FastifyRequest,
@@ -31,10 +32,11 @@ export interface Auth {
   ): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
-export function createAuth(state: SandboxState, codec: TokenCodec): Auth {
+export function createAuth(state: SandboxState, codec: TokenCodec, sessions: Sessions): Auth {
   const requireUser: Auth['requireUser'] = async (request, reply, audience = 'any') => {
-    const token = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '')?.[1];
-    const claims = token === undefined ? undefined : await codec.verifyAccess(token);
+    const token = bearerToken(request);
+    const claims =
+      token === undefined || sessions.isLoggedOut(token) ? undefined : await codec.verifyAccess(token);
     const user =
       claims &&
       state.users.value.find(
@@ -59,6 +61,10 @@ export function createAuth(state: SandboxState, codec: TokenCodec): Auth {
     },
   };
 }
+
+/** The access token a request carries in its "Authorization" header. */
+export const bearerToken = (request: FastifyRequest): string | undefined =>
+  /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '')?.[1];
 
 function serves(audience: Audience, user: SandboxUser): boolean {
   if (audience === 'any') return true;

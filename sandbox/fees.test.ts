@@ -11,22 +11,33 @@ async function student(sandbox: Sandbox, login = '1001') {
 }
 
 /** Creates a test-environment transaction the way the browser checkout does. */
-async function checkout(sandbox: Sandbox, price = '2000.0', headers: Record<string, string> = MERCHANT) {
+async function checkout(
+  sandbox: Sandbox,
+  price = '2000.0',
+  headers: Record<string, string> = MERCHANT,
+  productId = '57',
+) {
   return sandbox.post(
     '/mobile/checkout',
-    { productId: '57', productName: 'Fee Payment of 57', productPrice: price, callbackUrl: '' },
+    { productId, productName: `Fee Payment of ${productId}`, productPrice: price, callbackUrl: '' },
     headers,
   );
 }
 
-async function paidRef(sandbox: Sandbox, price = '2000.0') {
-  return (await checkout(sandbox, price)).json<{ refId: string }>().refId;
+async function paidRef(sandbox: Sandbox, price = '2000.0', productId = '57') {
+  return (await checkout(sandbox, price, MERCHANT, productId)).json<{ refId: string }>().refId;
 }
 
 const saveBody = (refId: string | undefined, totalFees = '2000.0', studentId = '101001') => ({
   student_id: studentId,
   totalFees,
-  feePayment: { data: [{ title: 'Monthly Tuition Fee' }], oldDuesData: 200, total: 1800, grandTotal: 2000 },
+  feePayment: {
+    data: [{ title: 'Monthly Tuition Fee' }],
+    oldDuesData: 200,
+    total: 1800,
+    grandTotal: 2000,
+    receipt_no: [{ maxid: 57 }],
+  },
   ...(refId === undefined ? {} : { refId }),
 });
 
@@ -223,6 +234,49 @@ describe('saving a receipt', () => {
     );
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  type Bill = Record<string, unknown>;
+  it.each<[string, { productId?: string; bill?: (bill: Bill) => void }, number]>([
+    ['a payment of another bill', { productId: '56' }, 400],
+    ['a payment with no product id', { productId: '' }, 400],
+    ['a bill with another receipt number', { bill: (bill) => (bill.receipt_no = [{ maxid: 58 }]) }, 400],
+    ['a bill without its receipt number', { bill: (bill) => delete bill.receipt_no }, 400],
+  ])('refuses a receipt for %s and stores nothing', async (_case, { productId = '57', bill }, status) => {
+    const sandbox = startSandbox();
+    const auth = await student(sandbox);
+    const body = saveBody(await paidRef(sandbox, '2000.0', productId));
+    bill?.(body.feePayment);
+    const response = await sandbox.post(apiPath('/student/savereceipt'), body, auth);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message: expect.any(String) });
+    const check = await sandbox.get(apiPath('/student/checkpayment?student_id=101001'), auth);
+    expect(check.json().data.data).toEqual({});
+  });
+
+  it("refuses another student's payment and a reference id already accepted, whoever presents it", async () => {
+    const sandbox = startSandbox();
+    // 1005 owes 300: a payment of 300 for the current bill, then claimed by 1005 after 1001's receipt.
+    const forOther = await paidRef(sandbox, '300.0');
+    const refId = await paidRef(sandbox);
+    const own = await student(sandbox);
+    const other = await student(sandbox, '1005');
+    const otherBody = (ref: string) => ({
+      ...saveBody(ref, '300.0', '101005'),
+      feePayment: { data: [], oldDuesData: 300, grandTotal: 300, receipt_no: [{ maxid: 58 }] },
+    });
+    const cases: [string, Record<string, string>, unknown, number][] = [
+      ["1005 with 1001's payment", other, { ...saveBody(refId, '2000.0', '101005') }, 400],
+      ["1001 with a payment of 1005's amount", own, saveBody(forOther, '300.0'), 400],
+      ['1001 with its own payment', own, saveBody(refId), 200],
+      ['1001 with the same payment again', own, saveBody(refId), 409],
+      ["1005 with 1001's accepted payment", other, otherBody(refId), 409],
+    ];
+    for (const [name, auth, body, status] of cases) {
+      const response = await sandbox.post(apiPath('/student/savereceipt'), body, auth);
+      expect({ name, status: response.statusCode }).toEqual({ name, status });
+      if (status !== 200) expect(response.json()).toEqual({ message: expect.any(String) });
+    }
   });
 
   it('refuses a pending payment, a payment of another amount than due, and a second receipt for one payment', async () => {

@@ -26,8 +26,8 @@ const subjectData = (section = 101, classId = 11) => ({
   inClusionPr: 25,
 });
 
-async function teacher(sandbox: Sandbox) {
-  return bearer((await sandbox.login('teacher', 'teacher1', 'Teach@123')).access_token);
+async function teacher(sandbox: Sandbox, login = 'teacher1', password = 'Teach@123') {
+  return bearer((await sandbox.login('teacher', login, password)).access_token);
 }
 
 type Student = Record<string, unknown>;
@@ -103,6 +103,29 @@ describe('marks entry', () => {
     const restored = (await sandbox.get(entryData(), await teacher(sandbox))).json<{ data: Student[] }>()
       .data;
     expect(restored[0]).toMatchObject({ obtained_marks_th: '45.50' });
+  });
+
+  it.each([
+    ['teacher1, in a section nobody teaches', 'teacher1', 'Teach@123', 104, 12, 6],
+    ['teacher1, a subject not theirs in a section they teach', 'teacher1', 'Teach@123', 102, 11, 3],
+    ['teacher1, a subject of another class', 'teacher1', 'Teach@123', 101, 11, 6],
+    ['teacher2, who teaches nothing', 'teacher2', 'Teach@123', 101, 11, 1],
+    ['clerk1, who teaches nothing', 'clerk1', 'Clerk@123', 101, 11, 1],
+  ])('refuses (403) the sheet and the save of %s', async (_, login, password, section, classId, subject) => {
+    const sandbox = startSandbox();
+    const auth = await teacher(sandbox, login, password);
+    const load = await sandbox.get(entryData(section, classId, subject), auth);
+    expect(load.statusCode).toBe(403);
+    const studentData = [{ student_id: 101001, markObtainTh: 1, markObtainPr: 1, isAbsent: 0 }];
+    const save = await sandbox.post(
+      apiPath('/teacher/marks/newentry'),
+      { studentData, subjectData: { ...subjectData(section, classId), subject_id: subject } },
+      auth,
+    );
+    expect(save.statusCode).toBe(403);
+    expect(save.json()).toEqual({ message: expect.any(String) });
+    const sheet = await sandbox.get(entryData(), await teacher(sandbox));
+    expect(sheet.json<{ data: Student[] }>().data[0]).toMatchObject({ obtained_marks_th: '45.50' });
   });
 
   it('refuses a section the teacher may not enter, for loading and for saving', async () => {

@@ -38,8 +38,8 @@ const subjectData = (headerId: number) => ({
   includedmarks: 25.0,
 });
 
-async function teacher(sandbox: Sandbox) {
-  return bearer((await sandbox.login('teacher', 'teacher1', 'Teach@123')).access_token);
+async function teacher(sandbox: Sandbox, login = 'teacher1', password = 'Teach@123') {
+  return bearer((await sandbox.login('teacher', login, password)).access_token);
 }
 
 type Row = Record<string, unknown>;
@@ -162,6 +162,41 @@ describe('old-format marks entry', () => {
     const students = (await sandbox.get(studentsPath(1), auth)).json<{ data: Row[] }>().data;
     expect(students[7]).toMatchObject({ obtainedmarksth: null });
   });
+
+  it.each([
+    ['teacher1, a subject not theirs in a section they teach', 'teacher1', 'Teach@123', 303, 102, 11],
+    ['teacher1, in a section nobody teaches', 'teacher1', 'Teach@123', 306, 104, 12],
+    ['teacher2, who teaches nothing', 'teacher2', 'Teach@123', 301, 101, 11],
+    ['clerk1, who teaches nothing', 'clerk1', 'Clerk@123', 301, 101, 11],
+  ])(
+    'refuses (403) the header, the sheet and the save of %s',
+    async (_, login, password, subject, section, classId) => {
+      const sandbox = startSandbox();
+      const auth = await teacher(sandbox, login, password);
+      const query = choices(subject, section, classId);
+      const header = {
+        ...HEADER_BODY,
+        classid: String(classId),
+        sectionid: String(section),
+        subjectid: String(subject),
+      };
+      const save = {
+        subjectData: { ...subjectData(1), classid: classId, section_id: section, subjectid: subject },
+        studentData: [{ studentid: 101001, obtainedmarksth: 1, obtainedmarkspr: 1, absent: 0 }],
+      };
+      const answers = [
+        await sandbox.get(headerPath(query), auth),
+        await sandbox.post(apiPath('/teacher/marks/headerentry'), header, auth),
+        await sandbox.get(studentsPath(1, query), auth),
+        await sandbox.post(apiPath('/teacher/marks/oldentry'), save, auth),
+      ];
+      expect(answers.map((a) => a.statusCode)).toEqual([403, 403, 403, 403]);
+      for (const answer of answers) expect(answer.json()).toEqual({ message: expect.any(String) });
+      const stored = (await sandbox.get(studentsPath(1), await teacher(sandbox))).json<{ data: Row[] }>()
+        .data;
+      expect(stored[0]).toMatchObject({ studentid: 101001, obtainedmarksth: 45.5 });
+    },
+  );
 
   it('refuses the forbidden section and a header of other choices', async () => {
     const sandbox = startSandbox();

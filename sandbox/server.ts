@@ -46,10 +46,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
   });
   const codec = createTokenCodec(options.jwtSecret ?? DEFAULTS.jwtSecret, now);
+  const sessions = createSessions(state, codec);
   const ctx: RouteContext = {
     state,
-    sessions: createSessions(state, codec),
-    auth: createAuth(state, codec),
+    sessions,
+    auth: createAuth(state, codec, sessions),
     filesDir: options.filesDir ?? path.join(__dirname, 'files'),
     testMode: options.testMode ?? false,
     now,

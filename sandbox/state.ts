@@ -23,6 +23,8 @@ export class Slice<T> {
 export interface RefreshRecord {
   userId: number;
   revoked: boolean;
+  /** The sign-in this token descends from: every refresh hands it on, a logout ends it for all of them. */
+  family: string;
 }
 
 /** A queued canned answer, ready to send. */
@@ -51,6 +53,13 @@ export class SandboxState {
   readonly users = this.fromSeed<SandboxUser[]>([...seedUsers]);
   /** Issued refresh tokens by their id ("jti"). */
   readonly refreshTokens = this.slice(() => new Map<string, RefreshRecord>());
+  /**
+   * The families of every access token issued, by the token itself: two sign-ins of one user in the
+   * same second are given the same text.
+   */
+  readonly accessFamilies = this.slice(() => new Map<string, Set<string>>());
+  /** Families ended by a logout: none of their tokens, earlier or later, is accepted again. */
+  readonly revokedFamilies = this.slice(() => new Set<string>());
   readonly requests = this.slice((): RecordedRequest[] => []);
   readonly nextResponses = this.slice((): QueuedResponse[] => []);
   readonly slowdowns = this.slice((): Slowdown[] => []);

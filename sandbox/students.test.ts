@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { apiPath } from './config';
 import { seedAssignments } from './seed/attendance';
-import { restrictedSections, seedClasses, seedFaculties, seedSections } from './seed/reference';
+import { seedClasses, seedFaculties, seedSections } from './seed/reference';
+import { seedTeaching } from './seed/teaching';
 import {
   type EnrolledStudent,
   enrolledStudents,
@@ -106,8 +107,10 @@ async function rosters(
   return mentions.flat();
 }
 
-/** The sections the signed-in teachers may enter marks for. */
-const unrestricted = seedSections.filter((s) => !restrictedSections.includes(s.sectionid));
+/** The sections teacher1 enters marks for, each with a subject taught there. */
+const taught = seedTeaching
+  .filter((t) => t.user_id === 11)
+  .map((t) => ({ ...seedSections.find((s) => s.sectionid === t.section_id)!, subjectid: t.subject_ids[0]! }));
 
 /** The sections with seeded class results, and the new-format exam they are for. */
 const RESULT_SECTIONS = [
@@ -134,9 +137,9 @@ const answers: [string, (sandbox: Sandbox) => Promise<Mention[]>][] = [
     (sandbox) =>
       rosters(
         sandbox,
-        unrestricted.map(({ sectionid, facultyid, classid }) => ({
+        taught.map(({ sectionid, facultyid, classid, subjectid }) => ({
           sectionid,
-          path: `/teacher/getmarksentrydata?faculty_id=${facultyid}&class_id=${classid}&section_id=${sectionid}&subject_id=1&academic_year_id=5&exam_id=1`,
+          path: `/teacher/getmarksentrydata?faculty_id=${facultyid}&class_id=${classid}&section_id=${sectionid}&subject_id=${subjectid}&academic_year_id=5&exam_id=1`,
         })),
         (row, sectionid) => ({
           student_id: row.student_id as number,

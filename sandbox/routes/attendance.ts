@@ -72,8 +72,10 @@ const register: RouteModule = (app, ctx) => {
 
   app.get(
     apiPath('/getattendancepermissionforteacher'),
-    ctx.auth.withUser('staff', async (request) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const userId = idParam(request, 'user_id');
+      if (userId !== user.id)
+        return reply.code(403).send({ message: 'A teacher can only see their own assignments' });
       return { data: assignments.value.filter((a) => a.user_id === userId).map(permission) };
     }),
   );

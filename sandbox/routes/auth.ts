@@ -1,4 +1,5 @@
 /** Sign-in, token refresh and sign-out for both roles. */
+import { bearerToken } from '../auth';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { findUser } from '../users';
@@ -51,7 +52,7 @@ const register: RouteModule = (app, ctx) => {
       ctx.auth.withUser(logout.audience, async (request, reply, user) => {
         const fields = textFields(request.body, ['refresh_token']);
         if (!fields.ok) return reply.code(400).send({ message: fields.message });
-        await ctx.sessions.revoke(fields.values.refresh_token, user);
+        await ctx.sessions.revoke(fields.values.refresh_token, bearerToken(request), user);
         return { message: 'Logged out' };
       }),
     );

@@ -40,6 +40,13 @@ function classOf(student: EnrolledStudent): string {
 /** The signed-in student's record: a student's user id is their student id. */
 const studentOf = (user: SandboxUser) => enrolledStudents.find((s) => s.student_id === user.id);
 
+/** The receipt number a bill sent back names: the "maxid" of its first "receipt_no", as text. */
+function receiptNumberOf(bill: Record<string, unknown>): string | undefined {
+  const first: unknown = Array.isArray(bill.receipt_no) ? bill.receipt_no[0] : undefined;
+  const maxid = isRecord(first) ? first.maxid : undefined;
+  return typeof maxid === 'number' || typeof maxid === 'string' ? String(maxid) : undefined;
+}
+
 const register: RouteModule = (app, ctx) => {
   const fees = ctx.state.fromSeed<SeedFees>(seedFees);
   const { transactions, controls } = esewaEnvironment(ctx.state);
@@ -123,6 +130,11 @@ const register: RouteModule = (app, ctx) => {
       const account = accountOf(user);
       if (!account || due(account) <= 0) return reply.code(409).send({ message: 'Nothing is due' });
       if (due(account) !== Number(totalFees)) throw new BadRequest('totalFees is not the amount due');
+      // The payment is bound to the bill by its receipt number: eSewa's product id and the bill sent back
+      // must both name this student's current bill.
+      const billNo = String(fees.value.nextReceiptNo);
+      if (payment.productId !== billNo) throw new BadRequest('refId is a payment of another bill');
+      if (receiptNumberOf(bill) !== billNo) throw new BadRequest('feePayment is not the current bill');
 
       const now = Date.now();
       const receiptNo = fees.value.nextReceiptNo;

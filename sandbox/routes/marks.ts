@@ -5,8 +5,10 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { marksKey, type StoredMarks } from '../seed/marks';
-import { restrictedSections, seedExams, seedSections, seedSubjects } from '../seed/reference';
+import { seedExams, seedSections, seedSubjects } from '../seed/reference';
 import { rosterOf, type SeedStudent } from '../seed/students';
+import { teaches } from '../seed/teaching';
+import type { SandboxUser } from '../users';
 import { BadRequest, isRecord } from '../validate';
 import { idParam } from './reference';
 
@@ -69,13 +71,20 @@ const register: RouteModule = (app, ctx) => {
   const roster = (sectionId: number) => rosterOf(ctx.state.students.value, sectionId);
   const stored = ctx.state.newMarks;
 
-  /** The section of a request when it belongs to the faculty and class; 403 when the teacher may not enter it. */
-  const sectionOf = (reply: FastifyReply, facultyId: number, classId: number, sectionId: number) => {
+  /**
+   * The section of a request when it belongs to the faculty and class; 403 when the teacher does not
+   * teach the subject there.
+   */
+  const sectionOf = (
+    reply: FastifyReply,
+    user: SandboxUser,
+    [facultyId, classId, sectionId, subjectId]: [number, number, number, number],
+  ) => {
     const section = seedSections.find(
       (s) => s.sectionid === sectionId && s.facultyid === facultyId && s.classid === classId,
     );
     if (!section) throw new BadRequest('no such section in this faculty and class');
-    if (restrictedSections.includes(sectionId)) {
+    if (!teaches(user.id, sectionId, subjectId)) {
       reply.code(403).send(DENIED);
       return undefined;
     }
@@ -122,7 +131,7 @@ const register: RouteModule = (app, ctx) => {
 
   app.get(
     apiPath('/teacher/getmarksentrydata'),
-    ctx.auth.withUser('staff', async (request, reply) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const [facultyId, classId, sectionId, subjectId, , examId] = [
         'faculty_id',
         'class_id',
@@ -131,7 +140,7 @@ const register: RouteModule = (app, ctx) => {
         'academic_year_id',
         'exam_id',
       ].map((name) => idParam(request, name)) as [number, number, number, number, number, number];
-      if (!sectionOf(reply, facultyId, classId, sectionId)) return reply;
+      if (!sectionOf(reply, user, [facultyId, classId, sectionId, subjectId])) return reply;
       const students = roster(sectionId);
       return {
         data: students.map((s) => datum(s, stored.value[marksKey(examId, subjectId, s.student_id)])),
@@ -141,7 +150,7 @@ const register: RouteModule = (app, ctx) => {
 
   app.post(
     apiPath('/teacher/marks/newentry'),
-    ctx.auth.withUser('staff', async (request, reply) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const body = request.body;
       if (!isRecord(body) || !isRecord(body.subjectData) || !Array.isArray(body.studentData)) {
         throw new BadRequest('the body needs "studentData" (a list) and "subjectData" (an object)');
@@ -150,11 +159,13 @@ const register: RouteModule = (app, ctx) => {
       const sectionId = wholeNumber(subject, 'section_id');
       const examId = wholeNumber(subject, 'exam_id');
       const subjectId = wholeNumber(subject, 'subject_id');
-      if (
-        !sectionOf(reply, wholeNumber(subject, 'faculty_id'), wholeNumber(subject, 'class_id'), sectionId)
-      ) {
-        return reply;
-      }
+      const choices: [number, number, number, number] = [
+        wholeNumber(subject, 'faculty_id'),
+        wholeNumber(subject, 'class_id'),
+        sectionId,
+        subjectId,
+      ];
+      if (!sectionOf(reply, user, choices)) return reply;
       const inSection = new Set(roster(sectionId).map((s) => s.student_id));
       const changes = body.studentData.map((entry, index) => {
         if (!isRecord(entry)) throw new BadRequest(`studentData[${index}] must be an object`);

@@ -8,8 +8,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
 import { type OldHeader, oldMarksKey, type OldStoredMarks } from '../seed/oldMarks';
-import { restrictedSections, seedOldExams, seedOldSubjects, seedSections } from '../seed/reference';
+import { seedOldExams, seedOldSubjects, seedSections } from '../seed/reference';
 import { rosterOf, type SeedStudent } from '../seed/students';
+import { teachesOld } from '../seed/teaching';
+import type { SandboxUser } from '../users';
 import { BadRequest, isRecord, objectBody } from '../validate';
 import { idParam } from './reference';
 
@@ -105,9 +107,9 @@ const register: RouteModule = (app, ctx) => {
 
   /**
    * Checks that the choices name a section of the faculty and class and a subject of the class; answers
-   * 403 (and gives false) for a section the teacher may not enter.
+   * 403 (and gives false) when the teacher does not teach the subject in the section.
    */
-  const allowed = (reply: FastifyReply, choices: HeaderChoices): boolean => {
+  const allowed = (reply: FastifyReply, user: SandboxUser, choices: HeaderChoices): boolean => {
     const section = seedSections.find(
       (s) =>
         s.sectionid === choices.sectionid &&
@@ -118,7 +120,7 @@ const register: RouteModule = (app, ctx) => {
     if (!seedOldSubjects.some((s) => s.subjectid === choices.subjectid && s.classid === choices.classid))
       throw new BadRequest('no such subject in this class');
     if (!seedOldExams.some((e) => e.examid === choices.examtypeid)) throw new BadRequest('no such exam type');
-    if (restrictedSections.includes(choices.sectionid)) {
+    if (!teachesOld(user.id, choices.sectionid, choices.subjectid)) {
       reply.code(403).send(DENIED);
       return false;
     }
@@ -141,9 +143,9 @@ const register: RouteModule = (app, ctx) => {
 
   app.get(
     apiPath('/teacher/marksheaderdata'),
-    ctx.auth.withUser('staff', async (request, reply) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const choices = choicesOf(request);
-      if (!allowed(reply, choices)) return reply;
+      if (!allowed(reply, user, choices)) return reply;
       const header = headers.value.find((h) => sameChoices(h, choices));
       return { data: header ? [headerJson(header)] : null };
     }),
@@ -184,7 +186,7 @@ const register: RouteModule = (app, ctx) => {
         marks.passmarkspractical > marks.fullmarkspractical
       )
         throw new BadRequest('pass marks above full marks');
-      if (!allowed(reply, choices)) return reply;
+      if (!allowed(reply, user, choices)) return reply;
       const date = '2081-09-06';
       let header: OldHeader;
       if (headerId === 0) {
@@ -209,10 +211,10 @@ const register: RouteModule = (app, ctx) => {
 
   app.get(
     apiPath('/teacher/oldmarksentrydata'),
-    ctx.auth.withUser('staff', async (request, reply) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const choices = choicesOf(request);
       const headerId = idParam(request, 'headerid');
-      if (!allowed(reply, choices)) return reply;
+      if (!allowed(reply, user, choices)) return reply;
       const header = headerFor(headerId, choices);
       const students = roster(choices.sectionid);
       return {
@@ -223,7 +225,7 @@ const register: RouteModule = (app, ctx) => {
 
   app.post(
     apiPath('/teacher/marks/oldentry'),
-    ctx.auth.withUser('staff', async (request, reply) => {
+    ctx.auth.withUser('staff', async (request, reply, user) => {
       const body = request.body;
       if (!isRecord(body) || !isRecord(body.subjectData) || !Array.isArray(body.studentData)) {
         throw new BadRequest('the body needs "subjectData" (an object) and "studentData" (a list)');
@@ -247,7 +249,7 @@ const register: RouteModule = (app, ctx) => {
         'includedmarks',
       ])
         amount(subject, key, where);
-      if (!allowed(reply, choices)) return reply;
+      if (!allowed(reply, user, choices)) return reply;
       const header = headerFor(headerId, choices);
       const inSection = new Set(roster(choices.sectionid).map((s) => s.student_id));
       const changes = body.studentData.map((entry, index) => {

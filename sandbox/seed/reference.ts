@@ -92,7 +92,7 @@ export const seedSections: SeedSection[] = [
   { sectionid: 203, facultyid: 2, classid: 22, sectionname: 'A' },
 ];
 
-/** Sections whose marks the signed-in teachers may not enter. */
+/** Sections whose class results the signed-in teachers may not generate (marks entry: seed/teaching.ts). */
 export const restrictedSections: readonly number[] = [104];
 
 /** The academic year 2081 has the id 5. */
@@ -175,8 +175,11 @@ export const seedOldExams = [
   { examid: 3, examtype: 'Final', included_in_annual: 'no', position: 3, inclusion_percent: '50' },
 ];
 
+/** Old-format subjects are numbered after their new-format namesakes: Physics 1 is 301. */
+export const OLD_SUBJECT_OFFSET = 300;
+
 export const seedOldSubjects: SeedOldSubject[] = seedSubjects.map((subject, index) => ({
-  subjectid: 300 + subject.subject_id,
+  subjectid: OLD_SUBJECT_OFFSET + subject.subject_id,
   facultyid: seedClasses.find((c) => c.classid === subject.classid)?.facultyid ?? 0,
   classid: subject.classid,
   subjectname: subject.subject_name,
