@@ -159,8 +159,13 @@ describe('what the browser keeps of a session', () => {
       details!.headers.authorization!.replace('Bearer ', ''),
       ...(user.role === 'teacher' ? [user.login] : []),
     ];
+    // Ids may stay in clear (a student's user id has six digits too); a six-digit value elsewhere would
+    // be a one-time code.
     const inClear = Object.entries(entries).filter(
-      ([, value]) => JWT.test(value) || /^\d{6}$/.test(value) || secrets.some((s) => value.includes(s)),
+      ([key, value]) =>
+        JWT.test(value) ||
+        (key !== 'kelvoran.userId' && /^\d{6}$/.test(value)) ||
+        secrets.some((s) => value.includes(s)),
     );
     expect(inClear).toEqual([]);
   });
