@@ -3,6 +3,7 @@ import type { ProviderClass } from '../core/provider';
 import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
+import { accountProviders } from './accountProviders';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
 import { sendOtpForgetPasswordProvider } from './sendOtpForgetPasswordProvider';
 import { SignInStudentProvider } from './SignInStudentProvider';
@@ -13,20 +14,9 @@ import { StudentSectionProvider } from './StudentSectionProvider';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
 import { NISHA } from './__fixtures__/signUp';
 
-const CLASSES = [
-  StudentFacultyProvider,
-  StudentClassProvider,
-  StudentSectionProvider,
-  SignUpStudentProvider,
-  VerifyOtpProvider,
-  SignInStudentProvider,
-  sendOtpForgetPasswordProvider,
-  ForgetPasswordProvider,
-];
-
 /** Nobody signed in, but a stale token in the store: the account requests must not carry it. */
 function setUp() {
-  const app = testApp({ stored: { token: 'stale' }, classes: CLASSES });
+  const app = testApp({ stored: { token: 'stale' }, classes: [...accountProviders] });
   return { ...app, screen: recordingScreen() };
 }
 

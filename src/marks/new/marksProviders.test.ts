@@ -5,6 +5,7 @@ import { tokenPair } from '../../testing/tokens';
 import { PostMarksProvider } from './PostMarksProvider';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
+import { newMarksProviders } from '../marksProviders';
 
 const INFO = 'GET /teacher/getsubjectinfo';
 const STUDENTS = 'GET /teacher/getmarksentrydata';
@@ -20,7 +21,7 @@ const IDS = {
 };
 
 function setUp() {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider, PostMarksProvider]);
+  const app = teacherApp([...newMarksProviders]);
   return {
     ...app,
     subjectInfo: app.registry.get(SubjectInfoProvider),

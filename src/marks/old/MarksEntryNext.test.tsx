@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
+import { HEADER_FORM_PARAMS } from '../../testing/marksSheetParams';
 import { InclusionProvider } from './InclusionProvider';
 import { MarksEntryNext } from './MarksEntryNext';
-import type { MarksEntryNextParams } from './MarksEntryNextParams';
 import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
@@ -17,18 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
-const PARAMS: MarksEntryNextParams = {
-  className: 'Eleven',
-  subjectName: 'Physics',
-  sectionName: 'A',
-  examType: 'First Terminal',
-  fiscalYear: '2081',
-  facultyId: '1',
-  classId: '11',
-  sectionId: '101',
-  subjectId: '301',
-  examId: '1',
-};
+const PARAMS = HEADER_FORM_PARAMS;
 const QUERY = {
   facultyId: '1',
   classId: '11',

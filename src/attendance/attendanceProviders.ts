@@ -1,0 +1,12 @@
+import type { ProviderClass } from '../core/provider';
+import { AttendancePermissionProvider } from './AttendancePermissionProvider';
+import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
+import { AttendanceSaveProvider } from './AttendanceSaveProvider';
+import { OldAttendanceProvider } from './OldAttendanceProvider';
+
+export const attendanceProviders: readonly ProviderClass<unknown>[] = [
+  AttendancePermissionProvider,
+  AttendancePermissionStudentListProvider,
+  AttendanceSaveProvider,
+  OldAttendanceProvider,
+];
