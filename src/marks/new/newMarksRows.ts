@@ -17,6 +17,7 @@ export function newMarksRows(
 ): NewMarksRow[] {
   return marksRows(
     students,
+    { theory: 'markObtainTh', practical: 'markObtainPr', absent: 'isAbsent' },
     (datum) => {
       const theory = datum.obtained_marks_th ?? '0.0';
       const practical = datum.obtained_marks_pr ?? '0.0';
@@ -34,15 +35,6 @@ export function newMarksRows(
         photoName: datum.imagename,
         entry,
         start: { theory, practical, absent },
-        writer: {
-          mark: (field, value) => {
-            if (field === 'theory') entry.markObtainTh = value;
-            else entry.markObtainPr = value;
-          },
-          absent: (value) => {
-            entry.isAbsent = value;
-          },
-        },
       };
     },
     edited,

@@ -20,6 +20,7 @@ export function oldMarksRows(
 ): OldMarksRow[] {
   return marksRows(
     students,
+    { theory: 'obtainedmarksth', practical: 'obtainedmarkspr', absent: 'absent' },
     (data) => {
       const absent = data.absent === 'abs';
       const entry: OldStudentDatum = {
@@ -35,15 +36,6 @@ export function oldMarksRows(
         photoName: null,
         entry,
         start: { theory: markText(data.obtainedmarksth), practical: markText(data.obtainedmarkspr), absent },
-        writer: {
-          mark: (field, value) => {
-            if (field === 'theory') entry.obtainedmarksth = value;
-            else entry.obtainedmarkspr = value;
-          },
-          absent: (value) => {
-            entry.absent = value;
-          },
-        },
       };
     },
     edited,
