@@ -18,6 +18,7 @@ import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { overClassSizes } from './classSizes';
+import { probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -38,39 +39,26 @@ interface Figures {
 
 const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
-/** In-page probes, as plain script text so that nothing the TypeScript runner adds reaches the page. */
-const PROBES = `
-  const probe = { tapAt: null, tileAt: null, ticks: [], pressedAt: null };
-  window.__probe = probe;
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = done;
-      channel.port2.postMessage(0);
-    });
+/** The probe: the section's tap, its first tile's paint, and each tick's paint after its press. */
+const PROBES = probeScript({
+  fields: { ticks: [], pressedAt: null },
+  opens: String.raw`target.closest('[role="button"]') && /Section: B\s+Faculty: Management/.test(target.closest('[role="button"]').textContent)`,
+  shown: '[data-testid^="attendance-tile-"]',
+  measures: `
   window.addEventListener('pointerdown', (event) => {
-    const target = event.target.closest ? event.target : null;
-    if (!target) return;
-    if (target.closest('[role="checkbox"]')) probe.pressedAt = event.timeStamp;
-    else if (target.closest('[role="button"]') && /Section: B\\s+Faculty: Management/.test(target.closest('[role="button"]').textContent)) {
-      probe.tapAt = event.timeStamp;
-      probe.tileAt = null;
-    }
+    if (event.target.closest && event.target.closest('[role="checkbox"]')) probe.pressedAt = event.timeStamp;
   }, true);
   new MutationObserver((records) => {
-    if (probe.tapAt !== null && probe.tileAt === null && document.querySelector('[data-testid^="attendance-tile-"]')) {
-      probe.tileAt = -1;
-      afterPaint(() => (probe.tileAt = performance.now()));
-    }
-    if (probe.pressedAt !== null && records.some((r) => r.type === 'attributes' && r.attributeName === 'aria-checked')) {
+    if (probe.pressedAt !== null && records.some((r) => r.attributeName === 'aria-checked')) {
       const start = probe.pressedAt;
       probe.pressedAt = null;
       afterPaint(() => probe.ticks.push(performance.now() - start));
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-checked'] });
-`;
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-checked'] });
+`,
+});
 
-type Probe = { tapAt: number; tileAt: number; ticks: number[] };
+type Probe = { tapAt: number; shownAt: number; ticks: number[] };
 const probe = () => (window as unknown as { __probe: Probe }).__probe;
 
 async function measure(browser: Browser, size: number, throttle: number): Promise<Figures> {
@@ -89,9 +77,9 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
   const figures: Figures = { size, throttle, openMs: [], tilesDrawn: [], tickMs: [] };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await card.click();
-    await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.tileAt ?? 0) > 0);
-    const { tapAt, tileAt } = await page.evaluate(probe);
-    figures.openMs.push(tileAt - tapAt);
+    await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.shownAt ?? 0) > 0);
+    const { tapAt, shownAt } = await page.evaluate(probe);
+    figures.openMs.push(shownAt - tapAt);
     const save = page.getByRole('button', { name: 'Save', exact: true });
     while (!(await save.isEnabled())) await page.waitForTimeout(20);
     await page.waitForTimeout(300);

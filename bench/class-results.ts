@@ -18,6 +18,7 @@ import type { Browser, Page } from 'playwright-core';
 import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { overClassSizes } from './classSizes';
+import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -42,32 +43,12 @@ interface Figures {
 
 const ms = (n: number) => (Number.isNaN(n) ? '-' : n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
-/**
- * In-page probes: the tap's time, the first card's paint, and the frame intervals while scrolling.
- * Plain script text, so that nothing the TypeScript runner adds to functions reaches the page.
- */
-const PROBES = `
-  const probe = { tapAt: null, cardAt: null, frames: [], scrolling: false };
-  window.__probe = probe;
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = done;
-      channel.port2.postMessage(0);
-    });
-  window.addEventListener('pointerdown', (event) => {
-    if (event.target.closest && event.target.closest('[aria-label="Generate Result"]')) {
-      probe.tapAt = event.timeStamp;
-      probe.cardAt = null;
-    }
-  }, true);
-  new MutationObserver(() => {
-    if (probe.tapAt === null || probe.cardAt !== null) return;
-    if (document.querySelector('[data-testid="result-0"]')) {
-      probe.cardAt = -1;
-      afterPaint(() => (probe.cardAt = performance.now()));
-    }
-  }).observe(document, { childList: true, subtree: true });
+/** The probe: the tap's time, the first card's paint, and the frame intervals while scrolling. */
+const PROBES = probeScript({
+  fields: { frames: [], scrolling: false },
+  opens: inLabelled('Generate Result'),
+  shown: '[data-testid="result-0"]',
+  measures: `
   let last = null;
   const frame = (now) => {
     if (probe.scrolling && last !== null) probe.frames.push(now - last);
@@ -75,9 +56,10 @@ const PROBES = `
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-`;
+`,
+});
 
-type Probe = { tapAt: number; cardAt: number; frames: number[]; scrolling: boolean };
+type Probe = { tapAt: number; shownAt: number; frames: number[]; scrolling: boolean };
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
 
 async function pick(page: Page, field: string, item: string) {
@@ -136,9 +118,9 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
   for (let run = 0; run < GENERATIONS; run += 1) {
     await page.evaluate(() => performance.clearResourceTimings());
     await page.getByRole('button', { name: 'Generate Result' }).click();
-    await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.cardAt ?? 0) > 0);
-    const { tapAt, cardAt } = await probe(page);
-    figures.firstCardMs.push(cardAt - tapAt);
+    await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.shownAt ?? 0) > 0);
+    const { tapAt, shownAt } = await probe(page);
+    figures.firstCardMs.push(shownAt - tapAt);
     figures.requestMs.push(await requestMs(page, format));
 
     await page.evaluate(() => {

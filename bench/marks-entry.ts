@@ -23,6 +23,7 @@ import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { overClassSizes } from './classSizes';
+import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
@@ -63,33 +64,13 @@ interface Figures {
 
 const ms = (n: number) => (Number.isNaN(n) ? 'failed' : n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
-/**
- * In-page probes: the tap's time, the first card's paint, and each keystroke's paint. Plain script
- * text, so that nothing the TypeScript runner adds to functions reaches the page.
- */
-const probes = (tapLabel: string) => `
-  const probe = { tapAt: null, cardAt: null, keys: [], pending: null };
-  window.__probe = probe;
-  // After the next frame has been painted.
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = done;
-      channel.port2.postMessage(0);
-    });
-  window.addEventListener('pointerdown', (event) => {
-    if (event.target.closest && event.target.closest('[aria-label=${JSON.stringify(tapLabel)}]')) {
-      probe.tapAt = event.timeStamp;
-      probe.cardAt = null;
-    }
-  }, true);
-  new MutationObserver(() => {
-    if (probe.tapAt === null || probe.cardAt !== null) return;
-    if (document.querySelector('[data-testid^="marks-card-"]')) {
-      probe.cardAt = -1;
-      afterPaint(() => (probe.cardAt = performance.now()));
-    }
-  }).observe(document, { childList: true, subtree: true });
+/** The probe: the tap's time, the first card's paint, and each keystroke's paint. */
+const probes = (tapLabel: string) =>
+  probeScript({
+    fields: { keys: [], pending: null },
+    opens: inLabelled(tapLabel),
+    shown: '[data-testid^="marks-card-"]',
+    measures: `
   window.addEventListener('keydown', (event) => (probe.pending = event.timeStamp), true);
   window.addEventListener('input', () => {
     const start = probe.pending;
@@ -97,7 +78,8 @@ const probes = (tapLabel: string) => `
     probe.pending = null;
     afterPaint(() => probe.keys.push(performance.now() - start));
   }, true);
-`;
+`,
+  });
 
 async function pick(page: Page, field: string, item: string) {
   await page.getByLabel(field, { exact: true }).click();
@@ -149,12 +131,12 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await openSheet(page, format);
     await page.waitForFunction(
-      () => ((window as unknown as { __probe: { cardAt: number } }).__probe.cardAt ?? 0) > 0,
+      () => ((window as unknown as { __probe: { shownAt: number } }).__probe.shownAt ?? 0) > 0,
     );
-    const { tapAt, cardAt } = await page.evaluate(
-      () => (window as unknown as { __probe: { tapAt: number; cardAt: number } }).__probe,
+    const { tapAt, shownAt } = await page.evaluate(
+      () => (window as unknown as { __probe: { tapAt: number; shownAt: number } }).__probe,
     );
-    figures.sheetMs.push(cardAt - tapAt);
+    figures.sheetMs.push(shownAt - tapAt);
     await page.evaluate(() => ((window as unknown as { __probe: { keys: number[] } }).__probe.keys = []));
     for (let c = 0; c < CARDS_TYPED; c += 1) {
       const field = page

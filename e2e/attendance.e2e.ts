@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { API_URL } from './ports';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
+import { asTeacher } from './support/faultTable';
 
 let phone: Phone;
 
@@ -11,8 +12,7 @@ const REFRESH = '/talvora_api/api/auth/teacher/getnewtoken';
 async function openPermissions(): Promise<Page> {
   phone = await openPhone();
   const { page } = phone;
-  await signInTeacher(page, 'teacher1', 'Teach@123');
-  await page.getByText('Welcome Sita Sharma').waitFor();
+  await asTeacher(phone);
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await page.getByText('Permission List').waitFor();
   return page;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openNewMarksSheet } from './support/marksSheet';
-import { eventually, openPhone, type Phone, received, signInTeacher, tapWhenIdle } from './support/phone';
+import { eventually, openPhone, type Phone, received, tapWhenIdle } from './support/phone';
+import { asTeacher } from './support/faultTable';
 
 let phone: Phone;
 
@@ -10,8 +11,7 @@ const ASKS = 'Leave without saving?';
 async function signIn(): Promise<Page> {
   phone = await openPhone();
   const { page } = phone;
-  await signInTeacher(page, 'teacher1', 'Teach@123');
-  await page.getByText('Welcome Sita Sharma').waitFor();
+  await asTeacher(phone);
   return page;
 }
 

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
-import {
-  eventually,
-  openPhone,
-  type Phone,
-  received,
-  sandbox,
-  signInTeacher,
-  tapWhenIdle,
-} from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox, tapWhenIdle } from './support/phone';
+import { asTeacher } from './support/faultTable';
 
 let phone: Phone;
 
@@ -18,8 +11,7 @@ const SAVE = '/talvora_api/api/teacher/marks/newentry';
 async function openSelection(): Promise<Page> {
   phone = await openPhone();
   const { page } = phone;
-  await signInTeacher(page, 'teacher1', 'Teach@123');
-  await page.getByText('Welcome Sita Sharma').waitFor();
+  await asTeacher(phone);
   await page.getByRole('button', { name: 'Entry', exact: true }).click();
   await page.getByRole('button', { name: 'Marks Entry (New Format)' }).click();
   await page.getByText('New Marks Entry').waitFor();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
-import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox } from './support/phone';
 import { API_URL } from './ports';
+import { asTeacher } from './support/faultTable';
 
 let phone: Phone;
 
@@ -12,8 +13,7 @@ const SAVE = '/teacher/marks/oldentry';
 async function openSelection(): Promise<Page> {
   phone = await openPhone();
   const { page } = phone;
-  await signInTeacher(page, 'teacher1', 'Teach@123');
-  await page.getByText('Welcome Sita Sharma').waitFor();
+  await asTeacher(phone);
   await page.getByRole('button', { name: 'Entry', exact: true }).click();
   await page.getByRole('button', { name: 'Marks Entry (Old Format)' }).click();
   await page.getByText('Old Marks Entry').waitFor();

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { NextResponseInput } from '../sandbox/testClient';
-import {
-  eventually,
-  openPhone,
-  type Phone,
-  received,
-  sandbox,
-  signInStudent,
-  signInTeacher,
-} from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { asTeacher } from './support/faultTable';
 
 let phone: Phone;
 
@@ -111,8 +104,7 @@ describe('the notice board', () => {
   it('shows a teacher the staff notices and fetches again each time the tab is selected', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await signInTeacher(page, 'teacher1', 'Teach@123');
-    await page.getByText('Welcome Sita Sharma').waitFor();
+    await asTeacher(phone);
     await openNoticeTab(page);
 
     expect(await cardTitles(page)).toEqual([
@@ -213,8 +205,7 @@ describe('a long notice in the pop-up', () => {
     phone = await openPhone({ zoom: screen.zoom });
     const { page } = phone;
     if (screen.window) await page.setViewportSize(screen.window);
-    await signInTeacher(page, 'teacher1', 'Teach@123');
-    await page.getByText('Welcome Sita Sharma').waitFor();
+    await asTeacher(phone);
     await openNoticeTab(page);
     await page.getByRole('button', { name: title }).click();
     await page.getByText(DUTIES).waitFor();
@@ -264,8 +255,7 @@ describe('a notice board that cannot be loaded', () => {
   it('says "Couldn\'t authenticate" when the refresh after a 401 fails', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await signInTeacher(page, 'teacher1', 'Teach@123');
-    await page.getByText('Welcome Sita Sharma').waitFor();
+    await asTeacher(phone);
     await sandbox.nextResponse({ path: '/talvora_api/api/getnoticeteacher', status: 401, body: {} });
     await sandbox.nextResponse({ path: '/talvora_api/api/auth/teacher/getnewtoken', status: 500, body: {} });
     await openNoticeTab(page);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { BsDate } from '../src/calendar/bs';
 import { apiPath } from './config';
+import { BsDay } from './seed/bsDays';
 import { calendarSeed, type CalendarEvent, schoolToday, UNPUBLISHED_MESSAGE } from './seed/calendar';
 import { bearer, startSandbox, type Sandbox } from './testHarness';
 
@@ -20,7 +20,7 @@ const titles = (events: CalendarEvent[]) => events.map((e) => e.event);
 describe('calendar seed', () => {
   it('places the events around the given day, multi-day ones, one without a colour and one with alpha', () => {
     // the last day of Poush 2083 (30 days): the next events run into Magh
-    const { events, unpublished } = calendarSeed(BsDate.of(2083, 9, 30));
+    const { events, unpublished } = calendarSeed(BsDay.of(2083, 9, 30));
     const byTitle = Object.fromEntries(events.map((e) => [e.event, e]));
     expect(byTitle['Science Exhibition']).toMatchObject({
       from_date_bs: '2083-09-30',
@@ -80,7 +80,7 @@ describe('calendar endpoints', () => {
     const sandbox = startSandbox();
     const { access_token } = await signIn.student(sandbox);
     const next = today().firstOfMonth().addMonths(1);
-    const get = (path: string, date: BsDate) =>
+    const get = (path: string, date: BsDay) =>
       sandbox.get(`${path}?bs_date=${date.toIsoString()}`, bearer(access_token)).then((r) => r.json());
     const month = await get(STUDENT.month, next);
     expect(await get(STUDENT.month, next.addDays(12))).toEqual(month);

@@ -23,6 +23,17 @@ const CASES: [what: string, file: string, source: string, refused: boolean][] = 
   ['a feature importing core and ui', 'src/fees/probe.ts', '../core/request', false],
   ['the app importing a feature', 'src/app/probe.ts', '../fees/Payment', false],
   ['a test reaching across to build the app', 'src/core/probe.test.ts', '../testing/teacherApp', false],
+  ['a feature importing test support', 'src/fees/probe.ts', '../testing/testApp', true],
+  ['the app importing a fake', 'src/app/probe.ts', '../testing/memoryBackend', true],
+  ['a platform layer importing a fake', 'src/platform/push/probe.ts', '../../testing/fakePush', true],
+  ['the sandbox importing the app', 'sandbox/seed/probe.ts', '../../src/calendar/bs', true],
+  ['a sandbox test importing the app', 'sandbox/probe.test.ts', '../src/core/json', true],
+  [
+    'the sandbox reading the day-by-day calendar fixture',
+    'sandbox/seed/probe.ts',
+    '../../src/calendar/bs/__fixtures__/bs-ad-fixture.json',
+    false,
+  ],
 ];
 
 const LINT = `

@@ -1,8 +1,8 @@
 /** The school calendar's events, for a day or for the month around a day (BS dates throughout). */
-import { type BsDate, parseBsDate } from '../../src/calendar/bs';
 import type { Audience } from '../auth';
 import { apiPath } from '../config';
 import type { RouteModule } from '../context';
+import { BsDay } from '../seed/bsDays';
 import { calendarSeed, type CalendarEvent, schoolToday } from '../seed/calendar';
 import { TEST_PREFIX } from '../testControlTypes';
 import { BadRequest, type Fields, isRecord, objectBody } from '../validate';
@@ -15,11 +15,11 @@ const ENDPOINTS: readonly { path: string; audience: Audience; range: 'day' | 'mo
 ];
 
 /** The BS date given under `key`; 400 when it is missing or no date of the calendar. */
-function bsDateOf(fields: Fields, key: string): BsDate {
+function bsDateOf(fields: Fields, key: string): BsDay {
   const text = fields[key];
   if (typeof text !== 'string') throw new BadRequest(`${key} is required`);
   try {
-    return parseBsDate(text);
+    return BsDay.parse(text);
   } catch {
     throw new BadRequest(`${key} must be a BS date year-month-day within 2000–2095`);
   }

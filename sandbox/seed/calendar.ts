@@ -2,7 +2,7 @@
  * The school calendar: events placed around the month of the day the sandbox is (re)seeded, so
  * the calendar always has something to show. Dates are the school's own (Nepal time, UTC+5:45).
  */
-import { BsDate } from '../../src/calendar/bs';
+import { BsDay } from './bsDays';
 
 export interface CalendarEvent {
   id: number;
@@ -29,13 +29,13 @@ export const UNPUBLISHED_MESSAGE = 'Events for this month have not been publishe
 const NEPAL_OFFSET_MS = (5 * 60 + 45) * 60_000;
 
 /** The BS date of the school's day at a moment. */
-export function schoolToday(nowMs: number): BsDate {
+export function schoolToday(nowMs: number): BsDay {
   const nepal = new Date(nowMs + NEPAL_OFFSET_MS);
-  return BsDate.fromAd(nepal.getUTCFullYear(), nepal.getUTCMonth() + 1, nepal.getUTCDate());
+  return BsDay.fromAd(nepal.getUTCFullYear(), nepal.getUTCMonth() + 1, nepal.getUTCDate());
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const adText = (date: BsDate) => {
+const adText = (date: BsDay) => {
   const ad = date.toAd();
   return `${ad.year}-${pad(ad.month)}-${pad(ad.day)}`;
 };
@@ -44,12 +44,12 @@ interface Plan {
   event: string;
   describtion: string | null;
   color_code: string | null;
-  from: BsDate;
-  to: BsDate;
+  from: BsDay;
+  to: BsDay;
 }
 
 /** The seeded calendar for a given school day. */
-export function calendarSeed(today: BsDate): CalendarSeed {
+export function calendarSeed(today: BsDay): CalendarSeed {
   const month = today.firstOfMonth();
   const previous = month.addMonths(-1);
   const next = month.addMonths(1);

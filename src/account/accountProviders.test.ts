@@ -3,6 +3,7 @@ import type { ProviderClass } from '../core/provider';
 import type { Reply } from '../testing/fakeServer';
 import { recordingScreen } from '../testing/recordingScreen';
 import { testApp } from '../testing/testApp';
+import { accountProviders } from './accountProviders';
 import { StudentClassProvider } from './StudentClassProvider';
 import { StudentFacultyProvider } from './StudentFacultyProvider';
 import { StudentSectionProvider } from './StudentSectionProvider';
@@ -10,11 +11,9 @@ import { resetPassword, sendOtp, signin, signup, verifyOtp } from './studentAcco
 import { NISHA } from './__fixtures__/signUp';
 import { loggedText } from '../testing/logCapture';
 
-const CLASSES = [StudentFacultyProvider, StudentClassProvider, StudentSectionProvider];
-
 /** Nobody signed in, but a stale token in the store: the account requests must not carry it. */
 function setUp() {
-  const app = testApp({ stored: { token: 'stale' }, classes: CLASSES });
+  const app = testApp({ stored: { token: 'stale' }, classes: [...accountProviders] });
   return { ...app, screen: recordingScreen() };
 }
 

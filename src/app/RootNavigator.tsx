@@ -7,7 +7,6 @@ import { PlainBackHeader } from '../ui/PlainBackHeader';
 import { AuthProvider } from '../session/AuthProvider';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { TeacherSignIn } from '../session/TeacherSignIn';
-import { ComingSoon } from './ComingSoon';
 import { accountScreens } from './accountScreens';
 import type { RootStackParamList } from './navigation';
 import { StudentLogin } from './StudentLogin';
@@ -62,7 +61,6 @@ export function RootNavigator() {
       {signedIn ? (
         <Stack.Group>
           <Stack.Screen name="Bottombar" component={Bottombar} />
-          <Stack.Screen name="ComingSoon" component={ComingSoon} />
           <Stack.Screen name="Payment" component={Payment} />
           <Stack.Screen name="PaymentSuccessScreen" component={PaymentSuccessScreen} />
           <Stack.Screen name="StudentLedgerScreen" component={StudentLedgerScreen} />
@@ -92,7 +90,6 @@ export function RootNavigator() {
           />
           <Stack.Screen name="ResetOtpPage" component={accountScreens.ResetOtpPage} />
           <Stack.Screen name="ResetPasswordScreen" component={accountScreens.ResetPasswordScreen} />
-          <Stack.Screen name="ComingSoon" component={ComingSoon} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { PreferencesStore } from '../core/PreferencesStore';
 import { UpdatePrompt } from './UpdatePrompt';
 

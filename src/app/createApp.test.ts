@@ -1,5 +1,5 @@
 import { checkServerOrigin, type Settings, settingsFrom as built } from '../core/settings';
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { fakeServer, ORIGIN } from '../testing/fakeServer';
 import { NOW_MS, signedIn } from '../testing/tokens';

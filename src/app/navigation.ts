@@ -20,8 +20,6 @@ export type RootStackParamList = {
   StudentSigninPage: StudentSigninPageParams;
   ResetOtpPage: ResetOtpPageParams;
   ResetPasswordScreen: ResetPasswordScreenParams;
-  /** Stands in for a screen whose feature has not shipped yet. */
-  ComingSoon: { title: string };
   Bottombar: undefined;
   Payment: undefined;
   PaymentSuccessScreen: SuccessDetails;

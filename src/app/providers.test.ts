@@ -12,4 +12,45 @@ describe('the provider registry', () => {
     expect(at('AuthProvider')).toBe(0);
     expect(at('StudentAuthProvider')).toBeLessThan(at('FeePaymentProvider'));
   });
+
+  it('keeps the order the registry has always created its providers in', () => {
+    expect(providerClasses.map((cls) => cls.name)).toEqual([
+      'AuthProvider',
+      'SchoolModel',
+      'FacultyProvider',
+      'ClassProvider',
+      'SectionProvider',
+      'ExamProvider',
+      'SubjectProvider',
+      'SubjectInfoProvider',
+      'StudentInfoProvider',
+      'OldExamProvider',
+      'OldSubjectProvider',
+      'AcademicYearProvider',
+      'CurrentAcademicYearProvider',
+      'OldHeaderDataProvider',
+      'OldStudentInfoProvider',
+      'OldFullMarksEntryProvider',
+      'NewClassResultsProvider',
+      'OldClassResultsProvider',
+      'InclusionProvider',
+      'StudentFacultyProvider',
+      'StudentClassProvider',
+      'StudentSectionProvider',
+      'StudentAuthProvider',
+      'FeePaymentProvider',
+      'FcmTokenProvider',
+      'StudentLedgerProvider',
+      'ReceiptBillDataProvider',
+      'EsewaDetailsProvider',
+      'NewStudentResultsProvider',
+      'SelectedExamProvider',
+      'StudentProfileModel',
+      'AttendancePermissionProvider',
+      'AttendancePermissionStudentListProvider',
+      'OldAttendanceProvider',
+      'CalendarController',
+      'EventProvider',
+    ]);
+  });
 });

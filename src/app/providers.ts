@@ -1,81 +1,36 @@
-import { StudentClassProvider } from '../account/StudentClassProvider';
-import { StudentFacultyProvider } from '../account/StudentFacultyProvider';
-import { StudentSectionProvider } from '../account/StudentSectionProvider';
-import { AttendancePermissionProvider } from '../attendance/AttendancePermissionProvider';
-import { AttendancePermissionStudentListProvider } from '../attendance/AttendancePermissionStudentListProvider';
-import { OldAttendanceProvider } from '../attendance/OldAttendanceProvider';
-import { CalendarController } from '../calendar/CalendarController';
-import { EventProvider } from '../calendar/EventProvider';
+import { accountProviders } from '../account/accountProviders';
+import { attendanceProviders } from '../attendance/attendanceProviders';
+import { calendarProviders } from '../calendar/calendarProviders';
 import type { ProviderClass } from '../core/provider';
-import { EsewaDetailsProvider } from '../fees/EsewaDetailsProvider';
-import { FeePaymentProvider } from '../fees/FeePaymentProvider';
-import { ReceiptBillDataProvider } from '../fees/ReceiptBillDataProvider';
-import { StudentLedgerProvider } from '../fees/StudentLedgerProvider';
-import { SchoolModel } from '../reference/SchoolModel';
-import { StudentInfoProvider } from '../marks/new/StudentInfoProvider';
-import { SubjectInfoProvider } from '../marks/new/SubjectInfoProvider';
-import { InclusionProvider } from '../marks/old/InclusionProvider';
-import { OldFullMarksEntryProvider } from '../marks/old/OldFullMarksEntryProvider';
-import { OldHeaderDataProvider } from '../marks/old/OldHeaderDataProvider';
-import { OldStudentInfoProvider } from '../marks/old/OldStudentInfoProvider';
-import { NewClassResultsProvider } from '../results/NewClassResultsProvider';
-import { OldClassResultsProvider } from '../results/OldClassResultsProvider';
-import { FcmTokenProvider } from '../push/FcmTokenProvider';
-import { AcademicYearProvider } from '../reference/AcademicYearProvider';
-import { ClassProvider } from '../reference/ClassProvider';
-import { CurrentAcademicYearProvider } from '../reference/CurrentAcademicYearProvider';
-import { ExamProvider } from '../reference/ExamProvider';
-import { FacultyProvider } from '../reference/FacultyProvider';
-import { OldExamProvider } from '../reference/OldExamProvider';
-import { OldSubjectProvider } from '../reference/OldSubjectProvider';
-import { SectionProvider } from '../reference/SectionProvider';
-import { SubjectProvider } from '../reference/SubjectProvider';
-import { AuthProvider } from '../session/AuthProvider';
-import { StudentAuthProvider } from '../session/StudentAuthProvider';
-import { NewStudentResultsProvider } from '../studentResults/NewStudentResultsProvider';
-import { SelectedExamProvider } from '../studentResults/SelectedExamProvider';
-import { StudentProfileModel } from '../studentResults/StudentProfileModel';
+import { feeBillProviders, feesProviders } from '../fees/feesProviders';
+import { inclusionProviders, newMarksProviders, oldMarksProviders } from '../marks/marksProviders';
+import { pushProviders } from '../push/pushProviders';
+import { oldReferenceProviders, referenceProviders } from '../reference/referenceProviders';
+import { newResultsProviders, oldResultsProviders } from '../results/resultsProviders';
+import { studentSessionProviders, teacherSessionProviders } from '../session/sessionProviders';
+import { studentResultsProviders } from '../studentResults/studentResultsProviders';
 
 /**
- * The provider registry, in its fixed order: each provider holds data that screens subscribe to.
- * One-shot operations (the saves, sends and checks) are no providers: they return their outcome to
+ * The provider registry: each feature's lists in their fixed places. Instances are created, and
+ * reset when a session ends, in this order. Each provider holds data that screens subscribe to;
+ * one-shot operations (the saves, sends and checks) are no providers: they return their outcome to
  * their caller.
  */
 export const providerClasses: readonly ProviderClass<unknown>[] = [
-  AuthProvider,
-  SchoolModel,
-  FacultyProvider,
-  ClassProvider,
-  SectionProvider,
-  ExamProvider,
-  SubjectProvider,
-  SubjectInfoProvider,
-  StudentInfoProvider,
-  OldExamProvider,
-  OldSubjectProvider,
-  AcademicYearProvider,
-  CurrentAcademicYearProvider,
-  OldHeaderDataProvider,
-  OldStudentInfoProvider,
-  OldFullMarksEntryProvider,
-  NewClassResultsProvider,
-  OldClassResultsProvider,
-  InclusionProvider,
-  StudentFacultyProvider,
-  StudentClassProvider,
-  StudentSectionProvider,
-  StudentAuthProvider,
-  FeePaymentProvider,
-  FcmTokenProvider,
-  StudentLedgerProvider,
-  ReceiptBillDataProvider,
-  EsewaDetailsProvider,
-  NewStudentResultsProvider,
-  SelectedExamProvider,
-  StudentProfileModel,
-  AttendancePermissionProvider,
-  AttendancePermissionStudentListProvider,
-  OldAttendanceProvider,
-  CalendarController,
-  EventProvider,
+  ...teacherSessionProviders,
+  ...referenceProviders,
+  ...newMarksProviders,
+  ...oldReferenceProviders,
+  ...oldMarksProviders,
+  ...newResultsProviders,
+  ...oldResultsProviders,
+  ...inclusionProviders,
+  ...accountProviders,
+  ...studentSessionProviders,
+  ...feeBillProviders,
+  ...pushProviders,
+  ...feesProviders,
+  ...studentResultsProviders,
+  ...attendanceProviders,
+  ...calendarProviders,
 ];

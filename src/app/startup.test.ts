@@ -1,4 +1,4 @@
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { PreferencesStore } from '../core/PreferencesStore';
 import type { PushMessage, PushService } from '../platform/push/PushService';
 import { setUpMessaging } from './startup';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { heldReply, teacherApp } from '../testing/teacherApp';
-import { PHYSICS } from './__testing__/assignments';
+import { PHYSICS } from '../testing/attendanceAssignments';
 import { AttendancePermissionProvider } from './AttendancePermissionProvider';
 import { AttendancePermissionWidget } from './AttendancePermissionWidget';
 

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { heldReply, teacherApp } from '../testing/teacherApp';
-import { PHYSICS } from './__testing__/assignments';
+import { PHYSICS } from '../testing/attendanceAssignments';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
 import { SAVE_REFUSED, SAVED_NOT_READ, StudentAttendance } from './StudentAttendance';

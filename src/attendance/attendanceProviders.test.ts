@@ -1,7 +1,7 @@
 import type { Reply } from '../testing/fakeServer';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { tokenPair } from '../testing/tokens';
-import { PHYSICS } from './__testing__/assignments';
+import { PHYSICS } from '../testing/attendanceAssignments';
 import { AttendancePermissionProvider } from './AttendancePermissionProvider';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';

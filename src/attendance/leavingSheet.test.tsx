@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../app/navigation';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { teacherApp } from '../testing/teacherApp';
-import { PHYSICS } from './__testing__/assignments';
+import { PHYSICS } from '../testing/attendanceAssignments';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
 import { OldAttendanceProvider } from './OldAttendanceProvider';
 import { StudentAttendance } from './StudentAttendance';

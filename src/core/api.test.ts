@@ -1,5 +1,5 @@
 import { fakeServer, ORIGIN } from '../testing/fakeServer';
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { PreferencesStore } from './PreferencesStore';
 import { ApiClient, fileSegment } from './api';
 import { decimal } from './json';

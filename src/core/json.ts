@@ -130,9 +130,3 @@ export function requiredBool(obj: JsonObject, key: string): boolean {
   if (typeof value !== 'boolean') fail(key, 'a boolean', value);
   return value;
 }
-
-export function optionalBool(obj: JsonObject, key: string): boolean | null {
-  const value = obj[key];
-  if (value === undefined || value === null) return null;
-  return requiredBool(obj, key);
-}

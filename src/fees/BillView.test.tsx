@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { parseJson, type JsonObject } from '../core/json';
-import { BILL } from './__testing__/studentApp';
+import { BILL } from '../testing/feesApp';
 import { BillView } from './BillView';
 import { studentFeeFromJson } from './studentFee';
 

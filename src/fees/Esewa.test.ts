@@ -1,8 +1,8 @@
 import { parseJson, type JsonObject } from '../core/json';
-import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
+import { fakeEsewaSdk } from '../testing/fakeEsewaSdk';
 import { type RecordedRequest } from '../testing/fakeServer';
 import { logged } from '../testing/logCapture';
-import { BILL, refusingRefresh, statusAnswer, studentApp } from './__testing__/studentApp';
+import { BILL, refusingRefresh, statusAnswer, studentApp } from '../testing/feesApp';
 import {
   Esewa,
   NO_RECEIPT_NUMBER,

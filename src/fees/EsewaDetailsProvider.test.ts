@@ -1,4 +1,4 @@
-import { CREDENTIALS, refusingRefresh, studentApp } from './__testing__/studentApp';
+import { CREDENTIALS, refusingRefresh, studentApp } from '../testing/feesApp';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
 import { loggedText } from '../testing/logCapture';
 

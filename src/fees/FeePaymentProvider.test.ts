@@ -1,5 +1,5 @@
 import { tokenPair } from '../testing/tokens';
-import { BILL, refusingRefresh, studentApp } from './__testing__/studentApp';
+import { BILL, refusingRefresh, studentApp } from '../testing/feesApp';
 import { FeePaymentProvider } from './FeePaymentProvider';
 
 function setUp() {

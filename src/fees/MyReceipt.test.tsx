@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
-import { RECEIPT, studentApp } from './__testing__/studentApp';
+import { RECEIPT, studentApp } from '../testing/feesApp';
 import { MyReceipt } from './MyReceipt';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../app/navigation';
-import { fakeEsewaSdk } from '../platform/esewa/fakeEsewaSdk';
+import { fakeEsewaSdk } from '../testing/fakeEsewaSdk';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import {
@@ -13,7 +13,7 @@ import {
   statusAnswer,
   studentApp,
   type StudentApp,
-} from './__testing__/studentApp';
+} from '../testing/feesApp';
 import type { EsewaServices } from './Esewa';
 import { EsewaServicesContext } from './esewaServices';
 import { Payment } from './Payment';

@@ -1,4 +1,4 @@
-import { RECEIPT, refusingRefresh, studentApp } from './__testing__/studentApp';
+import { RECEIPT, refusingRefresh, studentApp } from '../testing/feesApp';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 
 function setUp() {

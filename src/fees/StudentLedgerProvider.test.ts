@@ -1,4 +1,4 @@
-import { refusingRefresh, studentApp } from './__testing__/studentApp';
+import { refusingRefresh, studentApp } from '../testing/feesApp';
 import { StudentLedgerProvider } from './StudentLedgerProvider';
 
 const LEDGER = {

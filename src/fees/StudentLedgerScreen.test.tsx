@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
-import { studentApp } from './__testing__/studentApp';
+import { studentApp } from '../testing/feesApp';
 import { StudentLedgerScreen } from './StudentLedgerScreen';
 
 jest.mock('@react-navigation/native', () => ({

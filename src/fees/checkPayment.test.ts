@@ -1,5 +1,5 @@
 import type { Reply } from '../testing/fakeServer';
-import { BILL, check, RECEIPT, refusingRefresh, studentApp } from './__testing__/studentApp';
+import { BILL, check, RECEIPT, refusingRefresh, studentApp } from '../testing/feesApp';
 import { checkPayment, checkPaymentDone, type FeeView } from './checkPayment';
 
 async function run(app: ReturnType<typeof studentApp>, userId = '101') {

@@ -7,12 +7,13 @@ import type { RootStackParamList } from '../app/navigation';
 import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { teacherApp } from '../testing/teacherApp';
-import { NEW_SHEET_PARAMS, OLD_SHEET_PARAMS } from './__testing__/sheetParams';
+import { NEW_SHEET_PARAMS, OLD_SHEET_PARAMS } from '../testing/marksSheetParams';
 import { NewMarksEntryPage } from './new/NewMarksEntryPage';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './new/StudentInfoProvider';
 import { SubjectInfoProvider } from './new/SubjectInfoProvider';
 import { DisplayMarksEntry } from './old/DisplayMarksEntry';
 import { OldStudentInfoProvider } from './old/OldStudentInfoProvider';
+import { newMarksProviders } from './marksProviders';
 
 jest.mock('../ui/NetworkImage', () => ({ NetworkImage: ({ fallback }: { fallback: unknown }) => fallback }));
 
@@ -31,7 +32,7 @@ const formats = [
     stored: '40.00',
     saveLabel: 'Enter Marks',
     async prepare(saves: Reply[]) {
-      const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
+      const app = teacherApp([...newMarksProviders]);
       app.server
         .on('GET /teacher/getsubjectinfo', {
           status: 200,

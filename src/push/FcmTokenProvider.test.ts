@@ -1,4 +1,4 @@
-import { fakePushService } from '../platform/push/fakePush';
+import { fakePushService } from '../testing/fakePush';
 import { PERMISSION_OPTIONS, type PermissionStatus } from '../platform/push/PushService';
 import { testApp } from '../testing/testApp';
 import { FcmTokenProvider } from './FcmTokenProvider';

@@ -1,4 +1,4 @@
-import { SharedStorage } from '../platform/preferences/memoryBackend';
+import { SharedStorage } from '../testing/memoryBackend';
 import { fakeServer, type RecordedRequest } from '../testing/fakeServer';
 import { Marks } from '../testing/perUserProbe';
 import { recordingScreen } from '../testing/recordingScreen';

@@ -14,7 +14,7 @@ import {
   SCHOOL,
   SCHOOL_BODY,
   type ResultsApp,
-} from './__testing__/resultsApp';
+} from '../testing/studentResultsApp';
 import { NewClassStudentResults } from './NewClassStudentResults';
 
 jest.mock('@react-navigation/native', () => ({

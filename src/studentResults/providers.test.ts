@@ -8,7 +8,7 @@ import {
   RESULT,
   resultBody,
   resultsApp,
-} from './__testing__/resultsApp';
+} from '../testing/studentResultsApp';
 import { getResults } from './NewStudentResultsProvider';
 import { photoNameOf } from './StudentProfileModel';
 

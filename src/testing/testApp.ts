@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/api';
 import type { ProviderClass } from '../core/provider';
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { MemoryBackend } from './memoryBackend';
 import { type PreferenceKey, PreferencesStore } from '../core/PreferencesStore';
 import { providerClasses } from '../app/providers';
 import { Registry } from '../app/Registry';

@@ -7,9 +7,10 @@ import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { NewMarksEntryPage } from './NewMarksEntryPage';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
-import { NEW_SHEET_PARAMS } from '../__testing__/sheetParams';
+import { NEW_SHEET_PARAMS } from '../../testing/marksSheetParams';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
+import { newMarksProviders } from '../marksProviders';
 import { logged } from '../../testing/logCapture';
 
 const mockGoBack = jest.fn();
@@ -51,7 +52,7 @@ async function openSheet(
   params: NewMarksEntryParams = PARAMS,
   saves: (Reply | (() => Promise<Reply>))[] = [{ status: 200, body: {} }],
 ) {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
+  const app = teacherApp([...newMarksProviders]);
   app.server
     .on('GET /teacher/getsubjectinfo', { status: 200, raw: INFO })
     .on('GET /teacher/getmarksentrydata', { status: 200, body: { data: STUDENTS } })

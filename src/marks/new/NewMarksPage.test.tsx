@@ -7,6 +7,7 @@ import { FacultyProvider } from '../../reference/FacultyProvider';
 import { SectionProvider } from '../../reference/SectionProvider';
 import { SubjectProvider } from '../../reference/SubjectProvider';
 import type { Reply } from '../../testing/fakeServer';
+import { NEW_SHEET_PARAMS } from '../../testing/marksSheetParams';
 import { renderApp } from '../../testing/renderApp';
 import { NewMarksPage } from './NewMarksPage';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
@@ -145,20 +146,9 @@ describe('new-format marks selection', () => {
     await act(() => jest.advanceTimersByTimeAsync(STUDENT_LIST_HOLD_MS));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
     expect(mockNavigate).toHaveBeenCalledWith('NewMarksEntryPage', {
-      className: 'Eleven',
-      academicYearId: '5',
-      sectionName: 'A',
-      subjectName: 'Physics',
+      ...NEW_SHEET_PARAMS,
       examName: 'Second Terminal Examination 2081',
-      yearWord: '2081',
-      classId: '11',
-      subjectId: '21',
-      examId: '7',
-      sectionId: '101',
-      facultyId: '1',
-      fullMarks: '100',
       fullMarksTh: '75.0',
-      fullMarksPr: '25',
     });
     expect(server.calls(ROUTES.info)[0]!.query).toBe(
       'faculty_id=1&class_id=11&exam_id=7&section_id=101&subject_id=21',

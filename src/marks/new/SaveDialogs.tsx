@@ -1,8 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-
-import { dialogSurface } from '../../ui/dialogSurface';
-import { ModalScope } from '../../ui/ModalScope';
 import { QuestionDialog } from '../../ui/QuestionDialog';
 
 const CONFIRM_TEXT = 'Are you sure to submit marks?';
@@ -32,25 +27,8 @@ export function ConfirmDialog({
   );
 }
 
-/** The save's outcome as the dialog's title, with "Ok". */
+/** The save's outcome as the dialog's title, with "Ok" as its only way out. */
 export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () => void }) {
   if (text === null) return null;
-  return (
-    <Portal>
-      <Dialog visible dismissable={false} style={dialogSurface}>
-        <ModalScope label={text}>
-          <Dialog.Title style={styles.title}>{`${text} \n`}</Dialog.Title>
-          <Dialog.Actions>
-            <Button onPress={onOk} accessibilityLabel="Ok">
-              Ok
-            </Button>
-          </Dialog.Actions>
-        </ModalScope>
-      </Dialog>
-    </Portal>
-  );
+  return <QuestionDialog heading={`${text} \n`} buttons={[{ label: 'Ok', onPress: onOk }]} />;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, lineHeight: 26 },
-});

@@ -7,6 +7,7 @@ import { NEW_MARKS_SAVE } from './newMarksSave';
 import { STUDENT_LIST_HOLD_MS, StudentInfoProvider } from './StudentInfoProvider';
 import { SubjectInfoProvider } from './SubjectInfoProvider';
 import { loggedText } from '../../testing/logCapture';
+import { newMarksProviders } from '../marksProviders';
 
 const INFO = 'GET /teacher/getsubjectinfo';
 const STUDENTS = 'GET /teacher/getmarksentrydata';
@@ -22,7 +23,7 @@ const IDS = {
 };
 
 function setUp() {
-  const app = teacherApp([SubjectInfoProvider, StudentInfoProvider]);
+  const app = teacherApp([...newMarksProviders]);
   return {
     ...app,
     subjectInfo: app.registry.get(SubjectInfoProvider),

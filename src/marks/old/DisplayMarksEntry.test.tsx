@@ -5,7 +5,7 @@ import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { DisplayMarksEntry } from './DisplayMarksEntry';
-import { OLD_SHEET_PARAMS } from '../__testing__/sheetParams';
+import { OLD_SHEET_PARAMS } from '../../testing/marksSheetParams';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 
 const mockDispatch = jest.fn();

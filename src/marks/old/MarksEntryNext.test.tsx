@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
+import { HEADER_FORM_PARAMS, OLD_SHEET_PARAMS } from '../../testing/marksSheetParams';
 import { InclusionProvider } from './InclusionProvider';
 import { MarksEntryNext } from './MarksEntryNext';
-import type { MarksEntryNextParams } from './MarksEntryNextParams';
 import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
@@ -17,18 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
-const PARAMS: MarksEntryNextParams = {
-  className: 'Eleven',
-  subjectName: 'Physics',
-  sectionName: 'A',
-  examType: 'First Terminal',
-  fiscalYear: '2081',
-  facultyId: '1',
-  classId: '11',
-  sectionId: '101',
-  subjectId: '301',
-  examId: '1',
-};
+const PARAMS = HEADER_FORM_PARAMS;
 const QUERY = {
   facultyId: '1',
   classId: '11',
@@ -176,23 +165,12 @@ describe('full-marks header form', () => {
     await act(async () => save.release({ status: 200, raw: '{"data":[{"passmarkstheory":26.25}]}' }));
     expect(app.server.calls(SAVE)).toHaveLength(1);
     expect(mockNavigate).toHaveBeenCalledWith('DisplayMarksEntry', {
-      className: 'Eleven',
-      sectionName: 'A',
-      subjectName: 'Physics',
-      examType: 'First Terminal',
-      fiscalYear: '2081',
+      ...OLD_SHEET_PARAMS,
       fullMarksTh: '0.0',
       fullMarksPr: '0.0',
       passMarksTh: '0',
       passMarksPr: '0',
       inclusion: '40',
-      facultyId: '1',
-      classId: '11',
-      academicYear: '2081',
-      examTypeId: '1',
-      subjectId: '301',
-      sectionId: '101',
-      headerId: '7',
     });
   });
 

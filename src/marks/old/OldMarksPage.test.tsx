@@ -8,6 +8,7 @@ import { OldSubjectProvider } from '../../reference/OldSubjectProvider';
 import { SectionProvider } from '../../reference/SectionProvider';
 import type { Reply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
+import { HEADER_FORM_PARAMS } from '../../testing/marksSheetParams';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldMarksPage } from './OldMarksPage';
@@ -127,18 +128,7 @@ describe('old-format marks selection', () => {
     expect(server.calls(ROUTES.header).map((call) => call.query)).toEqual([
       'facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081',
     ]);
-    expect(mockNavigate).toHaveBeenCalledWith('MarksEntryNext', {
-      className: 'Eleven',
-      subjectName: 'Physics',
-      sectionName: 'A',
-      examType: 'First Terminal',
-      fiscalYear: '2081',
-      facultyId: '1',
-      classId: '11',
-      sectionId: '101',
-      subjectId: '301',
-      examId: '1',
-    });
+    expect(mockNavigate).toHaveBeenCalledWith('MarksEntryNext', HEADER_FORM_PARAMS);
   });
 
   it('stays and says so when the header is refused', async () => {

@@ -1,19 +1,9 @@
 import { stringifyJson } from '../../core/json';
+import { HEADER_FORM_PARAMS } from '../../testing/marksSheetParams';
 import { ALL_VALUES, checkHeader, FULL_BELOW_PASS, type HeaderTexts } from './headerForm';
 import type { MarksEntryNextParams } from './MarksEntryNextParams';
 
-const PARAMS: MarksEntryNextParams = {
-  className: 'Eleven',
-  subjectName: 'Physics',
-  sectionName: 'A',
-  examType: 'First Terminal',
-  fiscalYear: '2081',
-  facultyId: '1',
-  classId: '11',
-  sectionId: '101',
-  subjectId: '301',
-  examId: '1',
-};
+const PARAMS = HEADER_FORM_PARAMS;
 const TEXTS: HeaderTexts = { fullTh: '75', fullPr: '25', passTh: '26.25', passPr: '8.75', inclusion: '25' };
 
 describe('the header "Display" sends', () => {

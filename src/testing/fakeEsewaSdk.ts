@@ -1,4 +1,4 @@
-import type { EsewaConfig, EsewaHandlers, EsewaPayment, EsewaSdk } from './EsewaSdk';
+import type { EsewaConfig, EsewaHandlers, EsewaPayment, EsewaSdk } from '../platform/esewa/EsewaSdk';
 
 /**
  * An SDK for tests: records each started payment and lets the test decide how it ends. With

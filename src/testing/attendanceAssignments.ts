@@ -1,4 +1,4 @@
-import type { AttendancePermission } from '../AttendancePermission';
+import type { AttendancePermission } from '../attendance/AttendancePermission';
 
 /** Physics of Science, Eleven A: an assignment as the server writes it, which is also its record. */
 export const PHYSICS: AttendancePermission = {

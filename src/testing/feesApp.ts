@@ -1,26 +1,15 @@
-import type { ProviderClass } from '../../core/provider';
-import { AuthProvider } from '../../session/AuthProvider';
-import { StudentAuthProvider } from '../../session/StudentAuthProvider';
-import { recordingScreen } from '../../testing/recordingScreen';
-import { testApp } from '../../testing/testApp';
-import { signedIn } from '../../testing/tokens';
-import { EsewaDetailsProvider } from '../EsewaDetailsProvider';
-import { FeePaymentProvider } from '../FeePaymentProvider';
-import { ReceiptBillDataProvider } from '../ReceiptBillDataProvider';
-import { StudentLedgerProvider } from '../StudentLedgerProvider';
-
-export const FEE_PROVIDERS: ProviderClass<unknown>[] = [
-  FeePaymentProvider,
-  StudentLedgerProvider,
-  ReceiptBillDataProvider,
-  EsewaDetailsProvider,
-];
+import { AuthProvider } from '../session/AuthProvider';
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { recordingScreen } from './recordingScreen';
+import { testApp } from './testApp';
+import { signedIn } from './tokens';
+import { feeBillProviders, feesProviders } from '../fees/feesProviders';
 
 /** A signed-in student (user id 101, access token "old") with the fee providers. */
 export function studentApp(stored: Record<string, string | undefined> = {}) {
   const app = testApp({
     stored: { ...signedIn('Student'), userId: '101', ...stored },
-    classes: [AuthProvider, StudentAuthProvider, ...FEE_PROVIDERS],
+    classes: [AuthProvider, StudentAuthProvider, ...feeBillProviders, ...feesProviders],
   });
   return { ...app, screen: recordingScreen() };
 }

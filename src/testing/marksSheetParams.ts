@@ -1,5 +1,6 @@
-import type { NewMarksEntryParams } from '../new/NewMarksEntryParams';
-import type { DisplayMarksEntryParams } from '../old/DisplayMarksEntryParams';
+import type { NewMarksEntryParams } from '../marks/new/NewMarksEntryParams';
+import type { DisplayMarksEntryParams } from '../marks/old/DisplayMarksEntryParams';
+import type { MarksEntryNextParams } from '../marks/old/MarksEntryNextParams';
 
 /** A new-format sheet's params: Physics of Science, Eleven A, with full marks 75 and 25. */
 export const NEW_SHEET_PARAMS: NewMarksEntryParams = {
@@ -38,4 +39,18 @@ export const OLD_SHEET_PARAMS: DisplayMarksEntryParams = {
   subjectId: '301',
   sectionId: '101',
   headerId: '7',
+};
+
+/** The old-format header form's params: Physics of Science, Eleven A, first terminal of fiscal year 2081. */
+export const HEADER_FORM_PARAMS: MarksEntryNextParams = {
+  className: 'Eleven',
+  subjectName: 'Physics',
+  sectionName: 'A',
+  examType: 'First Terminal',
+  fiscalYear: '2081',
+  facultyId: '1',
+  classId: '11',
+  sectionId: '101',
+  subjectId: '301',
+  examId: '1',
 };

@@ -1,4 +1,4 @@
-import type { PermissionOptions, PermissionStatus, PushService } from './PushService';
+import type { PermissionOptions, PermissionStatus, PushService } from '../platform/push/PushService';
 
 /** An in-memory push service for tests: a settable permission answer and token, the requests recorded. */
 export function fakePushService(options: { permission?: PermissionStatus; token?: string | null } = {}) {

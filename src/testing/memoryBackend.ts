@@ -1,4 +1,4 @@
-import type { PreferenceKey, PreferencesBackend } from '../../core/PreferencesStore';
+import type { PreferenceKey, PreferencesBackend } from '../core/PreferencesStore';
 
 /**
  * One browser's storage shared by several tabs, for tests. As in the browser, each tab reads its own

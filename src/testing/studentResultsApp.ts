@@ -1,12 +1,13 @@
-import { SchoolModel } from '../../reference/SchoolModel';
-import { AuthProvider } from '../../session/AuthProvider';
-import { StudentAuthProvider } from '../../session/StudentAuthProvider';
-import { recordingScreen } from '../../testing/recordingScreen';
-import { testApp } from '../../testing/testApp';
-import { signedIn } from '../../testing/tokens';
-import { NewStudentResultsProvider } from '../NewStudentResultsProvider';
-import { SelectedExamProvider } from '../SelectedExamProvider';
-import { StudentProfileModel } from '../StudentProfileModel';
+import { SchoolModel } from '../reference/SchoolModel';
+import { AuthProvider } from '../session/AuthProvider';
+import { StudentAuthProvider } from '../session/StudentAuthProvider';
+import { recordingScreen } from './recordingScreen';
+import { testApp } from './testApp';
+import { signedIn } from './tokens';
+import { NewStudentResultsProvider } from '../studentResults/NewStudentResultsProvider';
+import { SelectedExamProvider } from '../studentResults/SelectedExamProvider';
+import { StudentProfileModel } from '../studentResults/StudentProfileModel';
+import { studentResultsProviders } from '../studentResults/studentResultsProviders';
 
 export const EXAMS = 'GET /student/getexamlistforresults';
 export const RESULT = 'GET /student/generatestudentresults';
@@ -17,14 +18,7 @@ export const SCHOOL = 'GET /getschooldetails';
 export function resultsApp() {
   const app = testApp({
     stored: { ...signedIn('Student'), userId: '101' },
-    classes: [
-      AuthProvider,
-      StudentAuthProvider,
-      SchoolModel,
-      NewStudentResultsProvider,
-      SelectedExamProvider,
-      StudentProfileModel,
-    ],
+    classes: [AuthProvider, StudentAuthProvider, SchoolModel, ...studentResultsProviders],
   });
   return {
     ...app,
