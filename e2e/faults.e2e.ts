@@ -15,7 +15,7 @@ import {
   text,
   UNREADABLE,
 } from './support/faultTable';
-import { indicators, requestEnd } from './support/faults';
+import { indicators, requestEndOrHold } from './support/faults';
 import { eventually, type Phone, signInStudent } from './support/phone';
 import { untilStill } from './support/settle';
 
@@ -454,9 +454,10 @@ async function payWithEsewa(page: Page) {
  * name is asked for on opening; a refusal of it is a dialog, which is left for the user to read.
  */
 async function openGradeSheet(page: Page) {
-  const photoName = requestEnd(page, '/student/getstudentprofilepic');
+  const photoName = requestEndOrHold(page, '/student/getstudentprofilepic');
   await button(page, 'Student Results').click();
-  await photoName;
+  // Held for a late answer: the screen is left while the photo's name is still on its way.
+  if ((await photoName) === 'held') return;
   // A refusal is a dialog that fades in; an answer goes on to the exam choice.
   await untilStill(page);
   if ((await page.getByTestId('message-dialog').count()) > 0) return;

@@ -173,12 +173,16 @@ export interface HeldRequest {
 }
 
 /** Holds the next request for the path until released, then lets it reach the server. */
+/** Told of each request a hold has caught, by its path (see `requestEndOrHold`). */
+const holdListeners = new Set<(url: string) => void>();
+
 export async function holdOnce(page: Page, pathname: string, method?: string): Promise<HeldRequest> {
   const caught = signal();
   const released = signal();
   const answered = signal();
   await routeOnce(page, pathname, method, async (route) => {
     caught.fire();
+    for (const listener of holdListeners) listener(route.request().url());
     await released.done;
     try {
       await route.continue();
@@ -193,6 +197,25 @@ export async function holdOnce(page: Page, pathname: string, method?: string): P
       await answered.done;
     },
   };
+}
+
+/**
+ * Resolves once the next request whose address contains the path has been answered or has failed
+ * ('ended'), or has been caught by `holdOnce` ('held': its answer comes only when the hold lets it go).
+ */
+export function requestEndOrHold(page: Page, path: string): Promise<'ended' | 'held'> {
+  return new Promise((resolve) => {
+    const held = (url: string) => {
+      if (!url.includes(path)) return;
+      holdListeners.delete(held);
+      resolve('held');
+    };
+    holdListeners.add(held);
+    void requestEnd(page, path).then(() => {
+      holdListeners.delete(held);
+      resolve('ended');
+    });
+  });
 }
 
 /** Resolves once the next request whose address contains the path has been answered or has failed. */
