@@ -146,6 +146,12 @@ describe('the keyboard alone', () => {
       ['Subject', 'Physics'],
     ];
     for (const [field, item] of choices) {
+      // Each choice's list loads once the one before it is chosen: Tab can reach it once it is there.
+      await choiceField(page, field).waitFor();
+      await eventually(
+        async () => (await choiceField(page, field).getAttribute('aria-disabled')) !== 'true',
+        `"${field}" to take the focus`,
+      );
       await tabTo(page, field);
       await page.keyboard.press('Space');
       const options = page.getByRole('option');
