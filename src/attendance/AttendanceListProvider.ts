@@ -35,21 +35,21 @@ export abstract class AttendanceListProvider<T> extends RequestProvider {
   }
 
   /** The loaded list (empty after any failure); null when a newer load or a session end overtook it. */
-  protected async fetchList(screen: Screen, spec: SheetList<T>): Promise<readonly T[] | null> {
-    return (await this.readList(screen, spec))?.list ?? null;
+  protected async fetchList(screen: Screen, sheetList: SheetList<T>): Promise<readonly T[] | null> {
+    return (await this.readList(screen, sheetList))?.list ?? null;
   }
 
   /** As `fetchList`, telling a list the server gave apart from the empty one a failure leaves. */
   protected async readList(
     screen: Screen,
-    spec: SheetList<T>,
+    sheetList: SheetList<T>,
   ): Promise<{ list: readonly T[]; read: boolean } | null> {
     const outcome = await this.load(screen, {
-      name: spec.name,
+      name: sheetList.name,
       role: 'teacher',
-      request: () => ({ method: 'GET', path: spec.path, headers: 'authorized', query: spec.query }),
+      request: () => ({ method: 'GET', path: sheetList.path, headers: 'authorized', query: sheetList.query }),
       begin: () => this.clearData(),
-      read: (answer) => dataList(answer, spec.record) ?? refuse(spec.notFound),
+      read: (answer) => dataList(answer, sheetList.record) ?? refuse(sheetList.notFound),
       apply: (list) => {
         this.list = list;
       },

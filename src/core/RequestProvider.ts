@@ -107,21 +107,21 @@ export abstract class RequestProvider extends ChangeNotifier implements PerUser 
   }
 
   /** Runs one load to its end; null when a newer load (or a session end) overtook it. */
-  protected async load<T>(screen: Screen, spec: Load<T>): Promise<Outcome<T> | null> {
-    const ticket = spec.newestWins === false ? this.latest.current() : this.latest.begin();
-    const showsLoading = spec.showsLoading ?? true;
+  protected async load<T>(screen: Screen, load: Load<T>): Promise<Outcome<T> | null> {
+    const ticket = load.newestWins === false ? this.latest.current() : this.latest.begin();
+    const showsLoading = load.showsLoading ?? true;
     if (showsLoading) this.loading = true;
-    spec.begin?.();
+    load.begin?.();
     this.notifyListeners();
-    const outcome = await call(this.context, spec);
+    const outcome = await call(this.context, load);
     if (!this.latest.isCurrent(ticket)) return null;
     if (outcome.kind === 'ok') {
-      await spec.apply?.(outcome.value);
+      await load.apply?.(outcome.value);
       if (!this.latest.isCurrent(ticket)) return null;
     } else {
-      logFailure(spec.name, outcome, spec.secret ?? false);
-      spec.fail?.(outcome);
-      show(screen, messageFor(spec.texts, outcome));
+      logFailure(load.name, outcome, load.secret ?? false);
+      load.fail?.(outcome);
+      show(screen, messageFor(load.texts, outcome));
     }
     if (showsLoading) this.loading = false;
     this.notifyListeners();

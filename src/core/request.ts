@@ -112,11 +112,11 @@ export function sharedGet(paths: { teacher: string; student: string }, query?: Q
  * Sends one call with refresh-and-retry and sorts its ending into one outcome. Never rejects: a
  * failure to build or send the request is an `exception`, a failure to read the answer `unreadable`.
  */
-export async function call<T>(context: ProviderContext, spec: Call<T>): Promise<Outcome<T>> {
+export async function call<T>(context: ProviderContext, exchange: Call<T>): Promise<Outcome<T>> {
   let sent;
   try {
-    const { teacher, holder } = await context.session(spec.role);
-    const send = async () => context.api.send(await spec.request(teacher));
+    const { teacher, holder } = await context.session(exchange.role);
+    const send = async () => context.api.send(await exchange.request(teacher));
     sent =
       holder === null
         ? { kind: 'response' as const, response: await send() }
@@ -127,9 +127,9 @@ export async function call<T>(context: ProviderContext, spec: Call<T>): Promise<
   if (sent.kind !== 'response') return sent;
   const answer = new Answer(sent.response.status, sent.response.body);
   try {
-    if (spec.jsonFirst) answer.json();
-    if (!(spec.accepts ?? only200)(answer.status)) return { kind: 'status', answer };
-    const value = spec.read(answer);
+    if (exchange.jsonFirst) answer.json();
+    if (!(exchange.accepts ?? only200)(answer.status)) return { kind: 'status', answer };
+    const value = exchange.read(answer);
     return isRefusal(value) ? { kind: 'refused', message: value.refusal } : { kind: 'ok', value };
   } catch (error) {
     return { kind: 'unreadable', error };

@@ -55,7 +55,7 @@ function readResult(body: JsonObject) {
 export class NewStudentResultsProvider extends RequestProvider {
   result: StudentResult | null = null;
 
-  async getNewClassResults(screen: Screen, examId: number): Promise<void> {
+  async fetchExamResults(screen: Screen, examId: number): Promise<void> {
     await this.load<StudentResult>(screen, {
       name: 'Student result',
       role: 'student',
@@ -99,7 +99,7 @@ export class NewStudentResultsProvider extends RequestProvider {
 
 /** Starts loading the result of the chosen exam without waiting for it. */
 export function getResults(results: NewStudentResultsProvider, screen: Screen, examId: number): void {
-  results.getNewClassResults(screen, examId).catch((error: unknown) => {
+  results.fetchExamResults(screen, examId).catch((error: unknown) => {
     log.warn(`Error: ${errorMessage(error)}`);
   });
 }

@@ -93,7 +93,7 @@ describe('NewStudentResultsProvider', () => {
   it('generates the result of the exam for the stored student and holds its three parts', async () => {
     const app = resultsApp();
     app.server.on(RESULT, { status: 200, body: resultBody('grade') });
-    await app.results.getNewClassResults(app.screen, 2);
+    await app.results.fetchExamResults(app.screen, 2);
     expect(app.server.calls(RESULT)[0]).toMatchObject({
       query: 'student_id=101&exam_id=2',
       headers: { Authorization: 'Bearer old' },
@@ -148,8 +148,8 @@ describe('NewStudentResultsProvider', () => {
     const app = resultsApp();
     refusingRefresh(app);
     app.server.on(RESULT, { status: 200, body: resultBody('grade') }, reply);
-    await app.results.getNewClassResults(app.screen, 2);
-    await app.results.getNewClassResults(app.screen, 1);
+    await app.results.fetchExamResults(app.screen, 2);
+    await app.results.fetchExamResults(app.screen, 1);
     expect([app.results.result, app.results.loading, app.screen.shown]).toEqual([null, false, shown]);
   });
 
@@ -187,7 +187,7 @@ describe('NewStudentResultsProvider', () => {
   ])('on %s shows what went wrong, in words unless a key is wrong', async (_case, reply, shown) => {
     const app = resultsApp();
     app.server.on(RESULT, reply);
-    await app.results.getNewClassResults(app.screen, 2);
+    await app.results.fetchExamResults(app.screen, 2);
     expect(app.screen.shown).toEqual([expect.stringMatching(shown)]);
     expect([app.results.result, app.results.loading]).toEqual([null, false]);
   });
@@ -201,8 +201,8 @@ describe('NewStudentResultsProvider', () => {
     app.server.on(RESULT, ({ query }) =>
       query.endsWith('exam_id=1') ? slow.reply() : { status: 200, body: resultBody('grade') },
     );
-    const earlier = app.results.getNewClassResults(app.screen, 1);
-    await app.results.getNewClassResults(app.screen, 2);
+    const earlier = app.results.fetchExamResults(app.screen, 1);
+    await app.results.fetchExamResults(app.screen, 2);
     slow.release(late);
     await earlier;
     expect([app.results.result?.resultType, app.results.loading, app.screen.shown]).toEqual([
@@ -216,8 +216,8 @@ describe('NewStudentResultsProvider', () => {
     const app = resultsApp();
     const slow = heldReply<Reply>();
     app.server.on(RESULT, { status: 200, body: resultBody('grade') }, slow.reply);
-    await app.results.getNewClassResults(app.screen, 2);
-    const pending = app.results.getNewClassResults(app.screen, 1);
+    await app.results.fetchExamResults(app.screen, 2);
+    const pending = app.results.fetchExamResults(app.screen, 1);
     app.results.resetForNextUser();
     slow.release({ status: 200, body: resultBody('percentage') });
     await pending;
