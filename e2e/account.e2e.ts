@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './ports';
 import { eventually, openPhone, type Phone, received, signInStudent } from './support/phone';
+import { untilStill } from './support/settle';
 
 let phone: Phone;
 
@@ -87,7 +88,9 @@ const SIGN_UP_LABELS = [
  * its own words stands within the field's frame, sized, mostly opaque and above the middle of the field
  * (so not in the place of its text, as a hint would be).
  */
-function unseenLabels(page: Page, labels: string[]) {
+async function unseenLabels(page: Page, labels: string[]) {
+  // A label moves onto the field's border as the field fills: it is looked at once it has come to rest.
+  await untilStill(page);
   return page.evaluate((names) => {
     const opacity = (element: Element | null): number =>
       element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
