@@ -31,7 +31,12 @@ describe('login', () => {
         iat: START_SECONDS,
         exp: START_SECONDS + 900,
         username: name,
+        // Its own id: two tokens minted in one second for one user are still two.
+        jti: expect.stringMatching(/^[0-9a-f-]{36}$/),
       });
+      expect(payloadOf(pair.access_token).jti).not.toBe(
+        payloadOf((await sandbox.login(role, login, password)).access_token).jti,
+      );
       expect(payloadOf(pair.refresh_token)).toMatchObject({ user_id: id, exp: START_SECONDS + 604800 });
     },
   );

@@ -1,4 +1,6 @@
 /** Signing and checking the server's JWTs (HS256). Times are whole seconds. */
+import { randomUUID } from 'node:crypto';
+
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 import type { SandboxUser, UserType } from './users';
@@ -59,7 +61,10 @@ export function createTokenCodec(secret: string, now: () => number): TokenCodec 
   };
 
   return {
-    signAccess: (user, ttlSeconds, userIdAsText) => sign(claimsFor(user, ttlSeconds, userIdAsText)),
+    // Each access token carries an id of its own, as a sound server's do: two minted in the same
+    // second for one user are still two tokens (a client may tell a replaced token by its text).
+    signAccess: (user, ttlSeconds, userIdAsText) =>
+      sign({ ...claimsFor(user, ttlSeconds, userIdAsText), jti: randomUUID() }),
     signRefresh: (user, ttlSeconds, jti) =>
       sign({ ...claimsFor(user, ttlSeconds, false), typ: 'refresh', jti }),
     async verifyAccess(token) {
