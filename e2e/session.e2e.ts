@@ -6,12 +6,11 @@ import {
   sandbox,
   signInStudent,
   signInTeacher,
+  SCHOOL,
 } from './support/phone';
 import { untilStill } from './support/settle';
 
 let phone: Phone;
-
-const SCHOOL = 'Shree Janapriya Secondary School';
 
 describe('student sign-in', () => {
   it('refuses a wrong password, signs in with the right one and logs out', async () => {

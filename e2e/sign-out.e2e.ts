@@ -9,12 +9,12 @@ import {
   sandbox,
   signInStudent,
   signInTeacher,
+  SCHOOL,
 } from './support/phone';
 import { appEntryNames, keyRecordIds, storedEntries } from './support/storage';
 
 let phone: Phone;
 
-const SCHOOL = 'Shree Janapriya Secondary School';
 const REFRESH = '/auth/teacher/getnewtoken';
 /** A JWT: two base64url parts of JSON and a signature. The sealed entries are base64 without dots. */
 const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]+/;

@@ -4,12 +4,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './ports';
-import { eventually, openPhone, type Phone, received, sandbox, signInStudent } from './support/phone';
+import { eventually, openPhone, type Phone, received, sandbox, signInStudent, SCHOOL } from './support/phone';
 import { appEntryNames, keyRecordIds } from './support/storage';
 
 let phone: Phone;
 
-const SCHOOL = 'Shree Janapriya Secondary School';
 const WELCOME = 'Welcome Aarav Shrestha';
 const SHOTS = path.resolve(__dirname, '../test-results/screenshots');
 

@@ -11,6 +11,9 @@ import { untilStill } from './settle';
 
 export const sandbox = createTestClient(API_URL);
 
+/** The seeded school's name, as the homes show it. */
+export const SCHOOL = 'Shree Janapriya Secondary School';
+
 const SHOTS = path.resolve(__dirname, '../../test-results/screenshots');
 
 let browser: Browser | null = null;
