@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyNepaliCalendar } from '../calendar/MyNepaliCalendar';
+import { CalendarScreen } from '../calendar/CalendarScreen';
 import { LoadingScreen } from '../home/LoadingScreen';
 import { StudentHomePage } from '../home/StudentHomePage';
 import { TeacherHomePage } from '../home/TeacherHomePage';
@@ -27,7 +27,7 @@ function TabPage({ index, role }: { index: number; role: string }) {
   if (role !== 'Teacher' && role !== 'Student') return <LoadingScreen />;
   if (index === 0) return role === 'Teacher' ? <TeacherHomePage /> : <StudentHomePage />;
   if (index === 1) return <NoticeBoard />;
-  return <MyNepaliCalendar />;
+  return <CalendarScreen />;
 }
 
 /** The signed-in home: three tabs whose pages are built anew (and load again) each time they are selected. */

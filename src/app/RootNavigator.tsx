@@ -30,9 +30,7 @@ const NewClassResults = lazyScreen(() => signedInScreens().then((m) => m.NewClas
 const DisplayClassResults = lazyScreen(() => signedInScreens().then((m) => m.DisplayClassResults));
 const OldClassResults = lazyScreen(() => signedInScreens().then((m) => m.OldClassResults));
 const DisplayOldClassResults = lazyScreen(() => signedInScreens().then((m) => m.DisplayOldClassResults));
-const AttendancePermissionWidget = lazyScreen(() =>
-  signedInScreens().then((m) => m.AttendancePermissionWidget),
-);
+const AttendanceClassesScreen = lazyScreen(() => signedInScreens().then((m) => m.AttendanceClassesScreen));
 const StudentAttendance = lazyScreen(() => signedInScreens().then((m) => m.StudentAttendance));
 
 /** Slides a screen in from the right over 200 ms. */
@@ -74,7 +72,7 @@ export function RootNavigator() {
           <Stack.Screen name="DisplayClassResults" component={DisplayClassResults} />
           <Stack.Screen name="OldClassResults" component={OldClassResults} />
           <Stack.Screen name="DisplayOldClassResults" component={DisplayOldClassResults} />
-          <Stack.Screen name="AttendancePermissionWidget" component={AttendancePermissionWidget} />
+          <Stack.Screen name="AttendanceClassesScreen" component={AttendanceClassesScreen} />
           <Stack.Screen name="StudentAttendance" component={StudentAttendance} />
         </Stack.Group>
       ) : (

@@ -8,11 +8,11 @@ describe('screen addresses', () => {
     ['/login', ['StudentLoginPage']],
     ['/teacher', ['StudentLoginPage', 'TeacherSignIn']],
     ['/marks/new', ['Bottombar', 'NewMarksPage']],
-    ['/attendance', ['Bottombar', 'AttendancePermissionWidget']],
+    ['/attendance', ['Bottombar', 'AttendanceClassesScreen']],
     // A screen that needs its params lands on the screen it is reached from.
     ['/marks/new/sheet', ['Bottombar', 'NewMarksPage']],
     ['/marks/old/sheet?headerId=4', ['Bottombar', 'OldMarksPage']],
-    ['/attendance/sheet', ['Bottombar', 'AttendancePermissionWidget']],
+    ['/attendance/sheet', ['Bottombar', 'AttendanceClassesScreen']],
     ['/fees/paid', ['Bottombar', 'Payment']],
     ['/signup/password', ['StudentLoginPage', 'StudentSignUp']],
   ])('%s lands on %j', (path, expected) => {

@@ -33,7 +33,7 @@ const paths: Record<ScreenName, string> = {
   DisplayClassResults: 'results/new/class',
   OldClassResults: 'results/old',
   DisplayOldClassResults: 'results/old/class',
-  AttendancePermissionWidget: 'attendance',
+  AttendanceClassesScreen: 'attendance',
   StudentAttendance: 'attendance/sheet',
 };
 
@@ -54,7 +54,7 @@ const landings: Partial<Record<ScreenName, ScreenName | null>> = {
   DisplayMarksEntry: 'OldMarksPage',
   DisplayClassResults: 'NewClassResults',
   DisplayOldClassResults: 'OldClassResults',
-  StudentAttendance: 'AttendancePermissionWidget',
+  StudentAttendance: 'AttendanceClassesScreen',
 };
 
 /** The screens shown without a session; every other one lies behind sign-in. */

@@ -2,7 +2,7 @@ import { lockPortrait } from '../platform/orientation/lockPortrait';
 import { installFocusStyles } from '../ui/focusStyles';
 import { ConfigError } from './ConfigError';
 import { createAppServices } from './createApp';
-import { MyApp } from './MyApp';
+import { AppRoot } from './AppRoot';
 import { setUpMessaging } from './startup';
 
 /**
@@ -19,6 +19,6 @@ export function main() {
 
   return function App() {
     if ('error' in services) return <ConfigError message={services.error} />;
-    return <MyApp services={services} />;
+    return <AppRoot services={services} />;
   };
 }

@@ -27,7 +27,7 @@ export type RootStackParamList = {
   NewClassStudentResults: undefined;
   NewMarksPage: undefined;
   NewMarksEntryPage: NewMarksEntryParams;
-  AttendancePermissionWidget: undefined;
+  AttendanceClassesScreen: undefined;
   StudentAttendance: AttendancePermission;
   OldMarksPage: undefined;
   MarksEntryNext: MarksEntryNextParams;

@@ -1,7 +1,7 @@
 // The screens behind sign-in. The root navigator loads this module on demand, so the web build
 // keeps them out of the file the student login needs.
 export { Bottombar } from './Bottombar';
-export { AttendancePermissionWidget } from '../attendance/AttendancePermissionWidget';
+export { AttendanceClassesScreen } from '../attendance/AttendanceClassesScreen';
 export { StudentAttendance } from '../attendance/StudentAttendance';
 export { Payment } from '../fees/Payment';
 export { PaymentSuccessScreen } from '../fees/PaymentSuccessScreen';

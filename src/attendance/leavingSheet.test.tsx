@@ -34,12 +34,12 @@ async function openSheet(saves: Reply[] = [{ status: 200, body: {} }]) {
     .on('POST /saveattendance', ...saves);
   const initial: PartialState<NavigationState<RootStackParamList>> = {
     index: 1,
-    routes: [{ name: 'AttendancePermissionWidget' }, { name: 'StudentAttendance', params: PHYSICS }],
+    routes: [{ name: 'AttendanceClassesScreen' }, { name: 'StudentAttendance', params: PHYSICS }],
   };
   await renderApp(
     <NavigationContainer initialState={initial}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AttendancePermissionWidget">{() => <Text>Permission List</Text>}</Stack.Screen>
+        <Stack.Screen name="AttendanceClassesScreen">{() => <Text>Permission List</Text>}</Stack.Screen>
         <Stack.Screen name="StudentAttendance" component={StudentAttendance} />
       </Stack.Navigator>
     </NavigationContainer>,

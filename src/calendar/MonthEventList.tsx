@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../ui/hooks';
 import { colors } from '../ui/theme';
-import { CustomDivider, HorizontalSpace, VerticalSpace } from './CustomDivider';
+import { HairlineDivider, HorizontalSpace, VerticalSpace } from './spacing';
 import type { Event } from './Event';
 import { colorFromHex } from './eventColor';
 import { EventProvider } from './EventProvider';
@@ -27,7 +27,7 @@ export const MonthEventList = memo(function MonthEventList() {
       <VerticalSpace height={8} />
       {events.map((event, i) => (
         <Fragment key={i}>
-          {i > 0 ? <CustomDivider /> : null}
+          {i > 0 ? <HairlineDivider /> : null}
           <EventCard event={event} />
         </Fragment>
       ))}

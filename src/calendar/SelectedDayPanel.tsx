@@ -5,10 +5,10 @@ import { useProvider } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import type { BsDate } from './bs';
 import { CalendarController } from './CalendarController';
-import { CustomDivider } from './CustomDivider';
+import { HairlineDivider } from './spacing';
 import { dayPanelColor } from './eventColor';
-import { MyDateUtils } from './MyDateUtils';
-import { SelectedDayRow, type SelectedDayTexts, SelectedEventWidget } from './SelectedEventWidget';
+import { calendarDates } from './calendarDates';
+import { SelectedDayRow, type SelectedDayTexts, SelectedDayEvent } from './SelectedDayEvent';
 import type { DayEvents } from './useDayEvents';
 
 /** The selected day in both calendars, how far it lies from today, and its first event. */
@@ -22,13 +22,13 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
     );
   }
   const difference =
-    currentDate === '' ? '' : String(MyDateUtils.nepaliDaysCount(currentDate, selected.toIsoString()));
+    currentDate === '' ? '' : String(calendarDates.nepaliDaysCount(currentDate, selected.toIsoString()));
   const day: SelectedDayTexts = {
     monthAndYear: selected.format('MMMM y', 'ne'),
     day: selected.format('d', 'ne'),
     weekday: selected.format('EEE', 'ne'),
-    adDate: MyDateUtils.adLongDate(selected.toAd()),
-    relativeDay: MyDateUtils.daysAgo(difference),
+    adDate: calendarDates.adLongDate(selected.toAd()),
+    relativeDay: calendarDates.daysAgo(difference),
   };
   // A day that failed to load keeps its date; the failure takes the place of its event.
   const content =
@@ -37,7 +37,7 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
         <Text style={styles.error}>Error: {dayEvents.error}</Text>
       </SelectedDayRow>
     ) : (
-      <SelectedEventWidget
+      <SelectedDayEvent
         {...day}
         title={dayEvents.events[0]?.event ?? 'No event today'}
         description={dayEvents.events[0]?.description ?? 'No event today'}
@@ -50,7 +50,7 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
     <View style={styles.panel} testID="selected-day-panel">
       <View style={[styles.tinted, { backgroundColor: tint }]} testID="selected-day-tint">
         <View style={styles.centre}>{content}</View>
-        <CustomDivider />
+        <HairlineDivider />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@
  * (page 1151), and the texts of a page's header.
  */
 import { BS_MONTH_COUNT, BsDate, bsMonthName, toDevanagariDigits } from './bs';
-import { MyDateUtils } from './MyDateUtils';
+import { calendarDates } from './calendarDates';
 
 export const PAGE_COUNT = BS_MONTH_COUNT;
 /** The first day the calendar offers. */
@@ -71,5 +71,5 @@ export function monthInEnglish(first: BsDate): string {
  */
 export function dayCellLabel(date: BsDate): string {
   const ad = date.toAd();
-  return `${toDevanagariDigits(date.day)} ${ad.day} (${date.format('MMMM d, y', 'en')}; ${MyDateUtils.adLongDate(ad)})`;
+  return `${toDevanagariDigits(date.day)} ${ad.day} (${date.format('MMMM d, y', 'en')}; ${calendarDates.adLongDate(ad)})`;
 }

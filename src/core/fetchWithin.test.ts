@@ -59,12 +59,12 @@ describe('a refresh that times out', () => {
     const app = testApp({ stored: signedIn('Teacher'), classes: [AuthProvider] });
     const teacher = app.registry.get(AuthProvider);
     app.server.on('POST /auth/teacher/getnewtoken', () => never(), { status: 200, body: tokenPair() });
-    const first = teacher.refreshtokendata();
+    const first = teacher.refreshTokens();
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(await first).toBe(false);
     // The teacher session stays as it was after a refresh that failed on the way.
     expect(app.backend.entries.get('token')).toBe('old');
-    expect(await teacher.refreshtokendata()).toBe(true);
+    expect(await teacher.refreshTokens()).toBe(true);
     expect(app.server.calls('POST /auth/teacher/getnewtoken')).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@ export interface TokenRefresher {
    * Obtains a new token pair. `staleToken` is the access token the refused request carried: when the
    * stored token has already moved on (another request refreshed meanwhile), no new refresh is needed.
    */
-  refreshtokendata(staleToken?: string | null): Promise<boolean>;
+  refreshTokens(staleToken?: string | null): Promise<boolean>;
 }
 
 /**
@@ -29,7 +29,7 @@ export async function withRefresh(
 ): Promise<Authorized> {
   const first = await send();
   if (first.status !== 401) return { kind: 'response', response: first };
-  if (!(await holder.refreshtokendata(first.sentToken ?? null))) return { kind: 'refreshFailed' };
+  if (!(await holder.refreshTokens(first.sentToken ?? null))) return { kind: 'refreshFailed' };
   const second = await send();
   if (second.status === 401) return { kind: 'unauthorized' };
   return { kind: 'response', response: second };

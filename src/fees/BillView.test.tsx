@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { parseJson, type JsonObject } from '../core/json';
 import { BILL } from '../testing/feesApp';
 import { BillView } from './BillView';
-import { studentFeeFromJson } from './studentFee';
+import { feeBillFromJson } from './feeBill';
 
 async function showBill(grandTotal: unknown) {
   const json = { ...BILL, data: BILL.billData.data, grandTotal };
-  const bill = studentFeeFromJson(parseJson(JSON.stringify(json)) as JsonObject);
+  const bill = feeBillFromJson(parseJson(JSON.stringify(json)) as JsonObject);
   await render(
     <PaperProvider>
       <BillView bill={bill} onPayNow={() => undefined} />

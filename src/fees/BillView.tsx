@@ -7,7 +7,7 @@ import { AppLargeText, AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { PrimaryBar } from '../ui/PrimaryBar';
 import { colors } from '../ui/theme';
-import { amountToPay, payable, type studentFee } from './studentFee';
+import { amountToPay, payable, type FeeBill } from './feeBill';
 
 /**
  * The current bill: the summary, one card per line with the total, and "Pay now". `onCheckAgain` is
@@ -19,7 +19,7 @@ export const BillView = memo(function BillView({
   onPayNow,
   onCheckAgain,
 }: {
-  bill: studentFee;
+  bill: FeeBill;
   onPayNow: () => void;
   onCheckAgain?: () => void;
 }) {

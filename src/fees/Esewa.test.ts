@@ -10,14 +10,14 @@ import {
   unconfirmedMessage,
   unmatchedMessage,
 } from './Esewa';
-import { studentFeeFromJson } from './studentFee';
+import { feeBillFromJson } from './feeBill';
 import type { SuccessDetails } from './SuccessDetails';
 
 const CLIENT_ID = 'merchant-id-1';
 const SECRET = 'merchant-secret-1';
 
 const bill = (members: Record<string, unknown> = {}) =>
-  studentFeeFromJson(
+  feeBillFromJson(
     parseJson(
       JSON.stringify({
         data: BILL.billData.data,

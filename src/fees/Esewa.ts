@@ -11,7 +11,7 @@ import type { MerchantCredentials } from './EsewaDetailsProvider';
 import { decimalOf, parseDecimalText, textForm } from '../core/jsonText';
 import type { ProviderContext } from '../core/provider';
 import { saveReceipt } from './saveReceipt';
-import { receiptNumberOf, type studentFee } from './studentFee';
+import { receiptNumberOf, type FeeBill } from './feeBill';
 import { type SuccessDetails, successDetailsFromJson } from './SuccessDetails';
 
 /** What a payment needs from outside: the SDK, eSewa's status endpoint and how to reach it. */
@@ -80,7 +80,7 @@ export class Esewa {
   pay(
     screen: Screen,
     price: string,
-    bill: studentFee,
+    bill: FeeBill,
     clientId: string,
     clientSecret: string,
   ): Promise<PaymentEnd> {
@@ -149,7 +149,7 @@ export class Esewa {
     screen: Screen,
     refId: string,
     price: string,
-    bill: studentFee,
+    bill: FeeBill,
     receiptNo: string,
     merchant: MerchantCredentials,
   ): Promise<PaymentEnd> {

@@ -2,11 +2,11 @@ import { asObject } from '../core/json';
 import { dialog } from '../core/messages';
 import { RequestProvider } from '../core/RequestProvider';
 import type { Screen } from '../core/screen';
-import { type studentFee, studentFeeFromJson } from './studentFee';
+import { type FeeBill, feeBillFromJson } from './feeBill';
 
 /** The student's current fee bill: an empty list while nothing is loaded, otherwise exactly one bill. */
 export class FeePaymentProvider extends RequestProvider {
-  bills: readonly studentFee[] = [];
+  bills: readonly FeeBill[] = [];
 
   clearData(): void {
     this.bills = [];
@@ -29,7 +29,7 @@ export class FeePaymentProvider extends RequestProvider {
       read: (answer) => {
         const json = asObject(answer.json(), 'body');
         const billData = asObject(json.billData, 'billData');
-        return studentFeeFromJson({
+        return feeBillFromJson({
           data: billData.data ?? null,
           oldDuesData: json.oldDuesData ?? null,
           total: json.total ?? null,

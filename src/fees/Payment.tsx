@@ -14,9 +14,9 @@ import { checkPayment, type FeeView } from './checkPayment';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
 import { useEsewaServices } from './esewaServices';
 import { FeePaymentProvider } from './FeePaymentProvider';
-import { MyReceipt } from './MyReceipt';
+import { ReceiptView } from './ReceiptView';
 import { PaymentSheet } from './PaymentSheet';
-import type { studentFee } from './studentFee';
+import type { FeeBill } from './feeBill';
 import { usePayWithEsewa } from './usePayWithEsewa';
 
 /** Said on the eSewa tile of a build that has no eSewa payment module. */
@@ -24,14 +24,9 @@ export const ESEWA_MISSING = 'eSewa payment is not available in this version of 
 
 /** What the screen shows below its bar. */
 type Content =
-  { kind: 'receipt' } | { kind: 'loading' } | { kind: 'bill'; bill: studentFee } | { kind: 'unavailable' };
+  { kind: 'receipt' } | { kind: 'loading' } | { kind: 'bill'; bill: FeeBill } | { kind: 'unavailable' };
 
-function contentOf(
-  view: FeeView,
-  checking: boolean,
-  bill: studentFee | undefined,
-  loading: boolean,
-): Content {
+function contentOf(view: FeeView, checking: boolean, bill: FeeBill | undefined, loading: boolean): Content {
   if (view === 'receipt') return { kind: 'receipt' };
   if (checking || (bill === undefined && loading)) return { kind: 'loading' };
   return bill === undefined ? { kind: 'unavailable' } : { kind: 'bill', bill };
@@ -98,7 +93,7 @@ export function Payment() {
       <View style={styles.content} role="main">
         {content.kind === 'receipt' && (
           <ScrollView contentContainerStyle={styles.receipt}>
-            <MyReceipt />
+            <ReceiptView />
           </ScrollView>
         )}
         {content.kind === 'loading' && <Loading />}

@@ -3,14 +3,14 @@ import { extractDate, parseLedgerDate } from '../core/isoDate';
 import { paymentDetailsFromJson } from './PaymentDetails';
 import { receiptBillFromJson } from './ReceiptBill';
 import { studentLedgerFromJson, transactionFromJson } from './StudentLedger';
-import { receiptNumberOf, studentFeeFromJson, studentFeeToJson } from './studentFee';
+import { receiptNumberOf, feeBillFromJson, feeBillToJson } from './feeBill';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
 const bill = (members: string) =>
-  studentFeeFromJson(json(`{"data":[],"oldDuesData":0,"receipt_no":[{"maxid":57}],${members}}`));
+  feeBillFromJson(json(`{"data":[],"oldDuesData":0,"receipt_no":[{"maxid":57}],${members}}`));
 
-describe('studentFee', () => {
+describe('FeeBill', () => {
   it.each([
     ['a number', '"grandTotal":2000', 2000],
     ['a decimal', '"grandTotal":1250.5', 1250.5],
@@ -22,7 +22,7 @@ describe('studentFee', () => {
   });
 
   it('reads an absent "total" as 0 and lines with their defaults', () => {
-    const fee = studentFeeFromJson(
+    const fee = feeBillFromJson(
       json(
         '{"data":[{"title":"Tuition","billamount":"1500.50"},{}],"oldDuesData":200,"receipt_no":[{"maxid":57}]}',
       ),
@@ -43,17 +43,17 @@ describe('studentFee', () => {
     ['a line amount that is no number', '{"data":[{"billamount":true}],"oldDuesData":0,"receipt_no":[{}]}'],
     ['"data" that is not a list', '{"data":{},"oldDuesData":0,"receipt_no":[{}]}'],
   ])('refuses %s', (_case, text) => {
-    expect(() => studentFeeFromJson(json(text))).toThrow(JsonShapeError);
+    expect(() => feeBillFromJson(json(text))).toThrow(JsonShapeError);
   });
 
   it('writes the bill back in member order with amounts as decimals and "maxid" as received', () => {
-    const fee = studentFeeFromJson(
+    const fee = feeBillFromJson(
       json(
         '{"data":[{"title":"Tuition","rate":"1500","feetitleid":3,"billamount":1500,"discountrate":0,"remarks":"r"}],' +
           '"oldDuesData":200,"total":1500,"grandTotal":"1700","receipt_no":[{"maxid":57},{"maxid":58}]}',
       ),
     );
-    expect(stringifyJson(studentFeeToJson(fee))).toBe(
+    expect(stringifyJson(feeBillToJson(fee))).toBe(
       '{"data":[{"title":"Tuition","rate":1500.0,"feetitleid":3,"billamount":1500.0,"discountrate":0.0,"remarks":"r"}],' +
         '"oldDuesData":200,"total":1500,"grandTotal":1700.0,"receipt_no":[{"maxid":57}]}',
     );
@@ -66,7 +66,7 @@ describe('studentFee', () => {
     ['a null "maxid"', '{"data":[{"title":"T"}],"oldDuesData":0,"receipt_no":[{"maxid":null}]}', null],
     ['no "maxid"', '{"data":[],"oldDuesData":0,"receipt_no":[{}]}', null],
   ])('pays %s under receipt number %p', (_case, text, receiptNo) => {
-    expect(receiptNumberOf(studentFeeFromJson(json(text)))).toBe(receiptNo);
+    expect(receiptNumberOf(feeBillFromJson(json(text)))).toBe(receiptNo);
   });
 });
 

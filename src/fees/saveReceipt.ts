@@ -2,7 +2,7 @@ import { snack } from '../core/messages';
 import { perform } from '../core/operation';
 import type { ProviderContext } from '../core/provider';
 import type { Screen } from '../core/screen';
-import { type studentFee, studentFeeToJson } from './studentFee';
+import { type FeeBill, feeBillToJson } from './feeBill';
 
 /**
  * Records a paid bill as a receipt on the school server; true when the server took it. Carries
@@ -12,7 +12,7 @@ export async function saveReceipt(
   context: ProviderContext,
   screen: Screen,
   totalFees: string,
-  bill: studentFee,
+  bill: FeeBill,
   refId: string,
 ): Promise<boolean> {
   const outcome = await perform(context, screen, {
@@ -25,7 +25,7 @@ export async function saveReceipt(
       body: {
         student_id: (await context.store.getString('userId')) ?? '',
         totalFees,
-        feePayment: studentFeeToJson(bill),
+        feePayment: feeBillToJson(bill),
         refId,
       },
     }),

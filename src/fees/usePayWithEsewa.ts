@@ -5,7 +5,7 @@ import { useRegistry, useScreen } from '../ui/hooks';
 import { useExclusive } from '../ui/useExclusive';
 import { Esewa, type EsewaServices, type PaymentEnd } from './Esewa';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
-import { amountToPay, type studentFee } from './studentFee';
+import { amountToPay, type FeeBill } from './feeBill';
 
 /**
  * The eSewa tile's action. Taps are ignored while a payment runs (up to its saved receipt), and while
@@ -20,7 +20,7 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
   const running = useRef<Promise<PaymentEnd> | null>(null);
   const successShown = useRef(false);
 
-  const [pay, busy] = useExclusive(async (bill: studentFee) => {
+  const [pay, busy] = useExclusive(async (bill: FeeBill) => {
     const details = registry.get(EsewaDetailsProvider);
     // No account (none listed, or none loaded even when asked once more): nothing is started.
     const account = await details.accountForPayment(screen);

@@ -5,7 +5,7 @@ import { useApi, useProvider, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useLoadOnce } from '../ui/useLoadOnce';
 import { SchoolModel } from '../reference/SchoolModel';
-import { SchoolDetailsWidget } from './SchoolDetailsWidget';
+import { SchoolBanner } from './SchoolBanner';
 
 /** The dark navy panel with the school's details, loaded each time the home page is shown. */
 export function SchoolDetailsCard() {
@@ -21,11 +21,7 @@ export function SchoolDetailsCard() {
       ) : load.state === 'failed' ? (
         <Text style={styles.error}>Error: {load.error}</Text>
       ) : (
-        <SchoolDetailsWidget
-          name={school.schoolName}
-          address={school.address}
-          logoUrl={api.photoUrl(school.logo)}
-        />
+        <SchoolBanner name={school.schoolName} address={school.address} logoUrl={api.photoUrl(school.logo)} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
-import { ContainerWidget } from '../ui/ContainerWidget';
+import { HomeTile } from '../ui/HomeTile';
 import { useRegistry } from '../ui/hooks';
 import { HomeLayout, TileRow } from './HomeLayout';
 import { useStoredText } from './useStoredText';
@@ -14,19 +14,15 @@ export function StudentHomePage() {
   return (
     <HomeLayout greetingName={name} onLogout={() => auth.logout()} heading="Services">
       <TileRow>
-        <ContainerWidget
-          image="payment.png"
-          label="Remainder Dues"
-          onPress={() => navigation.navigate('Payment')}
-        />
-        <ContainerWidget
+        <HomeTile image="payment.png" label="Remainder Dues" onPress={() => navigation.navigate('Payment')} />
+        <HomeTile
           image="ledger.png"
           label="Student Ledger"
           onPress={() => navigation.navigate('StudentLedgerScreen')}
         />
       </TileRow>
       <TileRow>
-        <ContainerWidget
+        <HomeTile
           image="results.png"
           label="Student Results"
           onPress={() => navigation.navigate('NewClassStudentResults')}

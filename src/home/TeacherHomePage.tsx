@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { AuthProvider } from '../session/AuthProvider';
 import { BottomSheet } from '../ui/BottomSheet';
-import { ContainerWidget } from '../ui/ContainerWidget';
+import { HomeTile } from '../ui/HomeTile';
 import { useRegistry, useScreen } from '../ui/hooks';
 import { SheetButton } from '../ui/SheetButton';
 import { HomeLayout, TileRow } from './HomeLayout';
@@ -26,14 +26,14 @@ export function TeacherHomePage() {
   return (
     <HomeLayout greetingName={name} onLogout={() => auth.logout(screen)} heading="Explore categories">
       <TileRow>
-        <ContainerWidget image="student.png" label="Results" onPress={() => setSheet('results')} />
-        <ContainerWidget image="entry.png" label="Entry" onPress={() => setSheet('entry')} />
+        <HomeTile image="student.png" label="Results" onPress={() => setSheet('results')} />
+        <HomeTile image="entry.png" label="Entry" onPress={() => setSheet('entry')} />
       </TileRow>
       <TileRow>
-        <ContainerWidget
+        <HomeTile
           image="attendance.png"
           label="Attendance"
-          onPress={() => navigation.navigate('AttendancePermissionWidget')}
+          onPress={() => navigation.navigate('AttendanceClassesScreen')}
         />
       </TileRow>
       {(['entry', 'results'] as const).map((key) => (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { useApi } from '../ui/hooks';
 import { NetworkImage } from '../ui/NetworkImage';
-import { CustomErrorWidget } from '../ui/placeholders';
+import { PicturePlaceholder } from '../ui/placeholders';
 import { colors } from '../ui/theme';
 import { type Notice, previewText } from './Notice';
 
@@ -34,7 +34,7 @@ export const NoticeBoardCard = memo(function NoticeBoardCard({ notice, onOpen }:
         <NetworkImage
           uri={api.noticeFileUrl(notice.image)}
           style={styles.image}
-          fallback={<CustomErrorWidget />}
+          fallback={<PicturePlaceholder />}
           accessibilityLabel="Notice image"
         />
         <View style={styles.texts}>

@@ -5,7 +5,7 @@ import { AppText } from '../ui/AppText';
 import { useApi } from '../ui/hooks';
 import { NetworkImage } from '../ui/NetworkImage';
 import { ModalScope } from '../ui/ModalScope';
-import { CustomErrorWidgetPopUp } from '../ui/placeholders';
+import { NoticePicturePlaceholder } from '../ui/placeholders';
 import { dialogSurface } from '../ui/dialogSurface';
 import { colors } from '../ui/theme';
 
@@ -36,7 +36,7 @@ export function NoticePopup({ title, notice, date, image, onDone }: NoticePopupP
             <NetworkImage
               uri={api.noticeFileUrl(image)}
               style={styles.image}
-              fallback={<CustomErrorWidgetPopUp />}
+              fallback={<NoticePicturePlaceholder />}
               accessibilityLabel="Notice image"
             />
             <AppText text={notice} size={16} color={colors.text} fontWeight="400" />

@@ -17,7 +17,7 @@ export function DisplayClassResults() {
       params={p}
       year={p.yearWord}
       generate={() =>
-        provider.getNewClassResults(
+        provider.generateNew(
           screen,
           p.facultyId,
           p.sectionId,

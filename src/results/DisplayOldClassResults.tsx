@@ -17,7 +17,7 @@ export function DisplayOldClassResults() {
       params={p}
       year={p.fiscalYear}
       generate={() =>
-        provider.getOldClassResults(
+        provider.generateOld(
           screen,
           p.facultyId,
           p.sectionId,

@@ -4,7 +4,7 @@ import type { Screen } from '../core/screen';
 
 /** Generates one new-format exam's results for a section. */
 export class NewClassResultsProvider extends ClassResultsProvider {
-  async getNewClassResults(
+  async generateNew(
     screen: Screen,
     facultyId: string,
     sectionId: string,

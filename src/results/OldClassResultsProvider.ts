@@ -4,7 +4,7 @@ import type { Screen } from '../core/screen';
 
 /** Generates one old-format exam type's results for a section and fiscal year. */
 export class OldClassResultsProvider extends ClassResultsProvider {
-  async getOldClassResults(
+  async generateOld(
     screen: Screen,
     facultyId: string,
     sectionId: string,

@@ -18,7 +18,7 @@ function setUp() {
   const app = teacherApp([NewClassResultsProvider, OldClassResultsProvider]);
   const provider = app.registry.get(NewClassResultsProvider);
   const generate = (sectionId = '101') =>
-    provider.getNewClassResults(app.screen, '1', sectionId, '11', '2', '5', 'percentage');
+    provider.generateNew(app.screen, '1', sectionId, '11', '2', '5', 'percentage');
   const names = () => provider.results?.map((entry) => (entry.kind === 'card' ? entry.name : entry.kind));
   return { ...app, provider, generate, names };
 }
@@ -44,7 +44,7 @@ describe('class results generation', () => {
     const app = setUp();
     app.server.on(OLD, { status: 200, body: { data: [] } });
     const old = app.registry.get(OldClassResultsProvider);
-    await old.getOldClassResults(app.screen, '1', '101', '11', '2', '', 'grade');
+    await old.generateOld(app.screen, '1', '101', '11', '2', '', 'grade');
     expect(app.server.calls(OLD)[0]!.query).toBe(
       'facultyid=1&sectionid=101&classid=11&examtypeid=2&fiscalyear=&resultType=grade',
     );

@@ -146,12 +146,8 @@ describe.each(['new', 'old'] as const)('%s-format results selection', (which) =>
     // The results screen's generation, still running after going back.
     const start = () =>
       which === 'new'
-        ? registry
-            .get(NewClassResultsProvider)
-            .getNewClassResults(caller, '1', '101', '11', '7', '5', 'grade')
-        : registry
-            .get(OldClassResultsProvider)
-            .getOldClassResults(caller, '1', '101', '11', '2', '', 'grade');
+        ? registry.get(NewClassResultsProvider).generateNew(caller, '1', '101', '11', '7', '5', 'grade')
+        : registry.get(OldClassResultsProvider).generateOld(caller, '1', '101', '11', '2', '', 'grade');
     let running: Promise<void> = Promise.resolve();
     await act(() => {
       running = start();

@@ -143,7 +143,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
       return true;
     }
     if (!(stored.refreshExpiry > this.context.now())) return false;
-    const refreshed = await this.refreshtokendata();
+    const refreshed = await this.refreshTokens();
     // A sign-in meanwhile, or a refusal that has already ended the session: nothing left to restore or end.
     if (!this.generations.isCurrent(generation)) return false;
     if (refreshed) {
@@ -200,7 +200,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
    * Obtains a new token pair. One refresh runs at a time: callers that meet a 401 while it runs wait
    * for its result; a caller whose refused token is already replaced needs no refresh at all.
    */
-  refreshtokendata(staleToken?: string | null): Promise<boolean> {
+  refreshTokens(staleToken?: string | null): Promise<boolean> {
     const generation = this.generations.current();
     // A refresh of an earlier session is no help to this one.
     if (this.refreshInFlight?.generation === generation) return this.refreshInFlight.result;
@@ -362,7 +362,7 @@ export abstract class SessionHolder extends ChangeNotifier implements TokenRefre
     const first = await this.postLogout(pair);
     if (!this.generations.isCurrent(generation)) return { kind: 'overtaken' };
     if (first.status !== 401 || !mayRefresh) return { kind: 'answered', status: first.status };
-    const refreshed = await this.refreshtokendata(first.sentToken ?? null);
+    const refreshed = await this.refreshTokens(first.sentToken ?? null);
     if (!this.generations.isCurrent(generation)) return { kind: 'overtaken' };
     if (!refreshed) return { kind: 'refreshFailed' };
     onRefreshed();

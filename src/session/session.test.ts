@@ -209,10 +209,10 @@ describe('refreshing the token pair', () => {
     await app.teacher.tryAutoLogin(app.screen);
     app.server.requests.length = 0;
     // Three requests that carried the old token: the pair has already been replaced.
-    const results = await Promise.all([1, 2, 3].map(() => app.teacher.refreshtokendata(stale)));
+    const results = await Promise.all([1, 2, 3].map(() => app.teacher.refreshTokens(stale)));
     expect(results).toEqual([true, true, true]);
     expect(app.server.requests).toHaveLength(0);
-    const concurrent = await Promise.all([1, 2, 3].map(() => app.teacher.refreshtokendata()));
+    const concurrent = await Promise.all([1, 2, 3].map(() => app.teacher.refreshTokens()));
     expect(concurrent).toEqual([true, true, true]);
     expect(app.server.calls(REFRESH)).toHaveLength(1);
   });
@@ -223,7 +223,7 @@ describe('refreshing the token pair', () => {
   ])('stores a refreshed "user_id" given as %s as decimal text', async (_case, userId, stored) => {
     const app = setUp(storedSession({ accessLeft: -1, refreshLeft: 600_000 }));
     app.server.on(REFRESH, { status: 200, body: tokenPair({ userId }) });
-    expect(await app.teacher.refreshtokendata()).toBe(true);
+    expect(await app.teacher.refreshTokens()).toBe(true);
     expect(app.backend.entries.get('userId')).toBe(stored);
   });
 
@@ -235,14 +235,14 @@ describe('refreshing the token pair', () => {
     const app = setUp(storedSession({ accessLeft: 60_000, refreshLeft: 600_000 }));
     await app.teacher.tryAutoLogin(app.screen);
     app.server.on(REFRESH, reply);
-    expect(await app.teacher.refreshtokendata()).toBe(false);
+    expect(await app.teacher.refreshTokens()).toBe(false);
     expect(app.teacher.isAuth).toBe(true);
     expect(app.backend.entries.get('token')).toBeDefined();
   });
 
   it('fails without a request when no refresh token is stored', async () => {
     const app = setUp();
-    expect(await app.teacher.refreshtokendata()).toBe(false);
+    expect(await app.teacher.refreshTokens()).toBe(false);
     expect(app.server.requests).toHaveLength(0);
   });
 });

@@ -51,7 +51,7 @@ describe('a sign-out is final', () => {
       const refresh = held();
       app.server.on(REFRESH, refresh.reply).on(logoutRoute, { status: 200, body: {} });
 
-      const refreshed = holder.refreshtokendata();
+      const refreshed = holder.refreshTokens();
       await flush();
       await logout(app);
       expect(holder.isAuth).toBe(false);
@@ -69,11 +69,11 @@ describe('a sign-out is final', () => {
     await app.teacher.tryAutoLogin(app.screen);
     const refresh = held();
     app.server.on(REFRESH, refresh.reply).on('POST /auth/teacher/logout', { status: 200, body: {} });
-    const before = app.teacher.refreshtokendata();
+    const before = app.teacher.refreshTokens();
     await flush();
     await app.teacher.logout(app.screen);
     // Nothing is stored any more: a refresh now fails at once, whatever the old one brings.
-    expect(await app.teacher.refreshtokendata()).toBe(false);
+    expect(await app.teacher.refreshTokens()).toBe(false);
     refresh.release({ status: 200, body: tokenPair() });
     expect(await before).toBe(false);
   });

@@ -72,14 +72,14 @@ describe('two tabs of one browser', () => {
     await Promise.all([a.teacher.tryAutoLogin(a.screen), b.teacher.tryAutoLogin(b.screen)]);
     const before = b.teacher.token;
 
-    expect(await a.teacher.refreshtokendata(before)).toBe(true);
+    expect(await a.teacher.refreshTokens(before)).toBe(true);
     await settle();
     // The other tab sends the new token with its next request, and holds it itself.
     expect(await b.store.storedToken()).toBe(storage.entries.get('token'));
     expect(b.teacher.token).toBe(storage.entries.get('token'));
 
     // Its own later refresh spends the refresh token the first tab received.
-    expect(await b.teacher.refreshtokendata(b.teacher.token)).toBe(true);
+    expect(await b.teacher.refreshTokens(b.teacher.token)).toBe(true);
     const sent = server.calls(REFRESH).map((call) => server.json(call));
     expect(sent).toHaveLength(2);
     expect(sent[1]).not.toEqual(sent[0]);
@@ -91,7 +91,7 @@ describe('two tabs of one browser', () => {
     await Promise.all([a.teacher.tryAutoLogin(a.screen), b.teacher.tryAutoLogin(b.screen)]);
     const old = b.teacher.token;
     // Both tabs' requests carried the old token and met 401 at about the same time.
-    const results = await Promise.all([a.teacher.refreshtokendata(old), b.teacher.refreshtokendata(old)]);
+    const results = await Promise.all([a.teacher.refreshTokens(old), b.teacher.refreshTokens(old)]);
     expect(results).toEqual([true, true]);
     expect(server.calls(REFRESH)).toHaveLength(1);
     expect(b.teacher.token).toBe(a.teacher.token);
@@ -107,7 +107,7 @@ describe('two tabs of one browser', () => {
       status: 200,
       body: { ...tokenPair({ userId: '11' }), access_token: old, refresh_token: renewed },
     }));
-    const results = await Promise.all([a.teacher.refreshtokendata(old), b.teacher.refreshtokendata(old)]);
+    const results = await Promise.all([a.teacher.refreshTokens(old), b.teacher.refreshTokens(old)]);
     expect(results).toEqual([true, true]);
     expect(server.calls(REFRESH)).toHaveLength(1);
     expect(storage.entries.get('refreshToken')).toBe(renewed);

@@ -10,7 +10,7 @@ import { colors } from '../ui/theme';
 import type { LoadState } from '../ui/useLoadOnce';
 import { NewStudentResultsProvider, type StudentResult } from './NewStudentResultsProvider';
 import { ResultSummary } from './ResultSummary';
-import { SchoolDetailsResultWidget } from './SchoolDetailsResultWidget';
+import { GradeSheetHeader } from './GradeSheetHeader';
 import { GRADE_COLUMNS, isGradeSheet, PERCENTAGE_COLUMNS } from './subjectColumns';
 import { SubjectTable } from './SubjectTable';
 
@@ -26,7 +26,7 @@ function SchoolHeader({ loads }: { loads: HeaderLoads }) {
   if (loads.school.state === 'loading') return <Loading />;
   if (loads.school.state === 'failed') return <Text style={styles.text}>Error: {loads.school.error}</Text>;
   return (
-    <SchoolDetailsResultWidget
+    <GradeSheetHeader
       name={school.schoolName}
       address={school.address}
       logo={school.logo}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { NetworkImage } from '../ui/NetworkImage';
-import { CustomErrorWidget } from '../ui/placeholders';
+import { PicturePlaceholder } from '../ui/placeholders';
 
 export const PICTURE_SIZE = 30;
 
@@ -12,7 +12,7 @@ export function profilePicture(api: ApiClient, fileName: string, label: string) 
     <NetworkImage
       uri={api.photoUrl(fileName)}
       style={styles.picture}
-      fallback={<CustomErrorWidget size={PICTURE_SIZE} />}
+      fallback={<PicturePlaceholder size={PICTURE_SIZE} />}
       accessibilityLabel={label}
     />
   );

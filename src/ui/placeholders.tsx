@@ -4,7 +4,7 @@ import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
 /** Stands in for a square image (60 × 60 unless told) that could not be loaded. */
-export function CustomErrorWidget({ size }: { size?: number }) {
+export function PicturePlaceholder({ size }: { size?: number }) {
   const square = size === undefined ? null : { width: size, height: size, borderRadius: size / 3 };
   return (
     <View style={[styles.square, square]} role="img" accessibilityLabel="Image not available">
@@ -19,7 +19,7 @@ export function CustomErrorWidget({ size }: { size?: number }) {
 }
 
 /** Stands in for the notice pop-up's image. */
-export function CustomErrorWidgetPopUp() {
+export function NoticePicturePlaceholder() {
   return (
     <View style={styles.wide} role="img" accessibilityLabel="Image not available">
       <AppIcon name="alert-circle" size={28} color={colors.white} aria-hidden />

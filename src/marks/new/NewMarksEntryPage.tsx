@@ -8,7 +8,7 @@ import { AppBar } from '../../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
 import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
-import { CustomCard } from '../card/CustomCard';
+import { NewMarksCard } from '../card/NewMarksCard';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { MarksSheetList } from '../MarksSheetList';
@@ -25,7 +25,7 @@ import { log } from '../../core/log';
 
 const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
 const card = (row: NewMarksRow, limits: MarkLimits) => (
-  <CustomCard
+  <NewMarksCard
     model={row.model}
     limits={limits}
     name={row.name}

@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import { useOnce } from '../../ui/useOnce';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
-import { OldCustomCard } from '../card/OldCustomCard';
+import { OldMarksCard } from '../card/OldMarksCard';
 import { MarksSheetList } from '../MarksSheetList';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
@@ -22,7 +22,7 @@ import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 import type { SheetQuery } from './SheetQuery';
 
 const card = (row: OldMarksRow, limits: MarkLimits) => (
-  <OldCustomCard
+  <OldMarksCard
     model={row.model}
     limits={limits}
     name={row.name}

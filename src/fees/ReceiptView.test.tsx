@@ -2,14 +2,14 @@ import { screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
 import { RECEIPT, studentApp } from '../testing/feesApp';
-import { MyReceipt } from './MyReceipt';
+import { ReceiptView } from './ReceiptView';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
 
 async function show(body: unknown) {
   const app = studentApp();
   app.server.on('GET /student/getreceiptbill', { status: 200, body });
   await app.registry.get(ReceiptBillDataProvider).fetchData(app.screen, '56');
-  await renderApp(<MyReceipt />, app.registry, { navigation: false });
+  await renderApp(<ReceiptView />, app.registry, { navigation: false });
 }
 
 const rowTexts = () =>

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from './images';
 import { colors } from './theme';
 
-interface ContainerWidgetProps {
+interface HomeTileProps {
   image: ImageName;
   label: string;
   onPress?: () => void;
 }
 
 /** The category tile of the home screens. */
-export function ContainerWidget({ image, label, onPress }: ContainerWidgetProps) {
+export function HomeTile({ image, label, onPress }: HomeTileProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -15,7 +15,7 @@ const AD_MONTHS = [
   'December',
 ] as const;
 
-export const MyDateUtils = {
+export const calendarDates = {
   /**
    * How far a day lies from today, in words: "हिजो", "आज", "भोलि", "N din pachi" / "N din aghi" in
    * Devanagari for two days or more; the empty text for anything that is not a whole number.

@@ -20,7 +20,7 @@ export function buildInfoRow(label: string, value: string | number): ReactElemen
 }
 
 /** The latest fee receipt, drawn as the school prints it. */
-export function MyReceipt() {
+export function ReceiptView() {
   const receipt = useProvider(ReceiptBillDataProvider).receipt;
   if (!receipt) {
     return (

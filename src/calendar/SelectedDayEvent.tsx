@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { HorizontalSpace, VerticalSpace } from './CustomDivider';
+import { HorizontalSpace, VerticalSpace } from './spacing';
 
 /** The selected day's date as the panel heads it: the date block and the AD date beside it. */
 export interface SelectedDayTexts {
@@ -13,14 +13,14 @@ export interface SelectedDayTexts {
   relativeDay: string;
 }
 
-export interface SelectedEventTexts extends SelectedDayTexts {
+export interface SelectedDayEventTexts extends SelectedDayTexts {
   title: string;
   description: string;
   thirdLine: string;
 }
 
 /** The selected day: its date block beside the day's first event. */
-export function SelectedEventWidget({ title, description, thirdLine, ...day }: SelectedEventTexts) {
+export function SelectedDayEvent({ title, description, thirdLine, ...day }: SelectedDayEventTexts) {
   return (
     <SelectedDayRow {...day}>
       <Text style={styles.title} numberOfLines={2}>

@@ -1,23 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../ui/NetworkImage';
-import { CustomErrorWidget } from '../ui/placeholders';
+import { PicturePlaceholder } from '../ui/placeholders';
 import { colors } from '../ui/theme';
 
-interface SchoolDetailsWidgetProps {
+interface SchoolBannerProps {
   name: string;
   address: string;
   /** The logo's address, or null when the server named no logo. */
   logoUrl: string | null;
 }
 
-export function SchoolDetailsWidget({ name, address, logoUrl }: SchoolDetailsWidgetProps) {
+export function SchoolBanner({ name, address, logoUrl }: SchoolBannerProps) {
   return (
     <View style={styles.row}>
       <NetworkImage
         uri={logoUrl}
         style={styles.logo}
-        fallback={<CustomErrorWidget />}
+        fallback={<PicturePlaceholder />}
         accessibilityLabel="School logo"
       />
       <View style={styles.texts}>

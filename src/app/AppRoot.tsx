@@ -48,7 +48,7 @@ function Navigation({ services }: { services: AppServices }) {
 }
 
 /** The app root: the update prompt, the provider registry, the Khalti scope and the navigator. */
-export function MyApp({ services }: { services: AppServices }) {
+export function AppRoot({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>

@@ -12,7 +12,7 @@ import { type BsDate, todayBs } from './bs';
 import { CalendarController } from './CalendarController';
 import type { CalendarStyle } from './calendarTypes';
 import { CleanNepaliCalendar } from './CleanNepaliCalendar';
-import { CustomDivider, VerticalSpace } from './CustomDivider';
+import { HairlineDivider, VerticalSpace } from './spacing';
 import { dateCellBuilder, headerDayBuilder } from './DateCell';
 import { EventProvider } from './EventProvider';
 import { MonthEventList } from './MonthEventList';
@@ -31,7 +31,7 @@ const onHeaderLongPressed = logHeader('long pressed');
  * The Calender tab: the month calendar, the selected day's panel pinned above the list of the
  * displayed month's events.
  */
-export function MyNepaliCalendar() {
+export function CalendarScreen() {
   const registry = useRegistry();
   const { context } = registry;
   const screen = useScreen();
@@ -93,7 +93,7 @@ export function MyNepaliCalendar() {
             dateCellBuilder={dateCellBuilder}
             now={context.now}
           />
-          <CustomDivider />
+          <HairlineDivider />
         </View>
         <SelectedDayPanel selected={selected} dayEvents={dayEvents} />
         <MonthEventList />

@@ -5,7 +5,7 @@ import { images } from '../../ui/images';
 import { MarksCard } from './MarksCard';
 import type { MarkLimits, MarksCardModel } from './MarksCardModel';
 
-export interface OldCustomCardProps {
+export interface OldMarksCardProps {
   model: MarksCardModel;
   limits: MarkLimits;
   name: string;
@@ -14,7 +14,7 @@ export interface OldCustomCardProps {
 }
 
 /** The old-format marks entry card: the same card with the app's student picture for everyone. */
-export const OldCustomCard = memo(function OldCustomCard({ idText, ...card }: OldCustomCardProps) {
+export const OldMarksCard = memo(function OldMarksCard({ idText, ...card }: OldMarksCardProps) {
   return (
     <MarksCard
       {...card}

@@ -5,7 +5,7 @@ import { renderApp } from '../testing/renderApp';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { PHYSICS } from '../testing/attendanceAssignments';
 import { AttendancePermissionProvider } from './AttendancePermissionProvider';
-import { AttendancePermissionWidget } from './AttendancePermissionWidget';
+import { AttendanceClassesScreen } from './AttendanceClassesScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -24,7 +24,7 @@ async function open(...replies: (Reply | (() => Promise<Reply>))[]) {
   const app = teacherApp([AttendancePermissionProvider]);
   await app.store.setString('userId', '11');
   app.server.on(ROUTE, ...replies);
-  const view = await renderApp(<AttendancePermissionWidget />, app.registry);
+  const view = await renderApp(<AttendanceClassesScreen />, app.registry);
   return { ...app, ...view };
 }
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('AttendancePermissionWidget', () => {
+describe('AttendanceClassesScreen', () => {
   it('lists the assignments of the stored teacher, "-" for a missing subject, and opens the one tapped', async () => {
     const app = await open({ status: 200, body: { data: [PHYSICS, NO_SUBJECT] } });
     expect(await screen.findByText('Section: A   Faculty: Science Subject: Physics  ')).toBeTruthy();

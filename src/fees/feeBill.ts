@@ -16,7 +16,7 @@ import { type BillDataItem, billDataItemFromJson, billDataItemToJson } from './B
 import { decimalOf, textForm } from '../core/jsonText';
 
 /** One fee bill: its lines, old dues and totals, and the number its receipt will carry. */
-export interface studentFee {
+export interface FeeBill {
   readonly data: readonly BillDataItem[];
   readonly oldDuesData: number;
   readonly total: number;
@@ -25,7 +25,7 @@ export interface studentFee {
   readonly receiptNo: readonly [{ readonly maxid: JsonValue }];
 }
 
-export function studentFeeFromJson(obj: JsonObject): studentFee {
+export function feeBillFromJson(obj: JsonObject): FeeBill {
   const lines = requiredList(obj, 'data').map((line) => billDataItemFromJson(asObject(line, 'data[]')));
   const oldDuesData = requiredInt(obj, 'oldDuesData');
   const total = optionalInt(obj, 'total') ?? 0;
@@ -38,7 +38,7 @@ export function studentFeeFromJson(obj: JsonObject): studentFee {
 }
 
 /** The bill as it is sent back with a receipt, in the server's member order. */
-export function studentFeeToJson(bill: studentFee) {
+export function feeBillToJson(bill: FeeBill) {
   return {
     data: bill.data.map(billDataItemToJson),
     oldDuesData: integer(bill.oldDuesData),
@@ -49,12 +49,12 @@ export function studentFeeToJson(bill: studentFee) {
 }
 
 /** The amount a payment of this bill asks eSewa for, as it is sent: the total with the old dues. */
-export function amountToPay(bill: studentFee): string {
+export function amountToPay(bill: FeeBill): string {
   return formatDecimal(bill.grandTotal);
 }
 
 /** A bill can be paid only for an amount above zero: "Pay now" is not offered for 0 or less. */
-export function payable(bill: studentFee): boolean {
+export function payable(bill: FeeBill): boolean {
   return bill.grandTotal > 0;
 }
 
@@ -64,7 +64,7 @@ export function payable(bill: studentFee): boolean {
  * gave none that can name a payment (no "maxid", null, an empty text or another kind of value): such
  * a bill cannot be paid, since its payment could never be matched to it.
  */
-export function receiptNumberOf(bill: studentFee): string | null {
+export function receiptNumberOf(bill: FeeBill): string | null {
   const maxid = bill.receiptNo[0].maxid;
   if (maxid === null || (typeof maxid !== 'string' && !isLosslessNumber(maxid))) return null;
   const text = textForm(maxid).trim();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
 
 /** A thin grey line across the width. */
-export function CustomDivider() {
+export function HairlineDivider() {
   return <View style={styles.line} />;
 }
 

@@ -4,7 +4,7 @@ import { images } from '../../ui/images';
 import { colors } from '../../ui/theme';
 
 /** Stands in for a student photo that could not be loaded: the student picture on grey. */
-export function CustomErrorProfileResultsWidget() {
+export function StudentPhotoPlaceholder() {
   return (
     <View style={styles.box} role="img" accessibilityLabel="Photo not available">
       <Image source={images['student.png']} style={styles.image} resizeMode="contain" aria-hidden />

@@ -7,7 +7,7 @@ import { testApp } from '../testing/testApp';
 import { signedIn } from '../testing/tokens';
 import { monthAnswer, serverEvent } from './__fixtures__/events';
 import { CELL_FRAME_MS } from './DateCell';
-import { MyNepaliCalendar } from './MyNepaliCalendar';
+import { CalendarScreen } from './CalendarScreen';
 import { dayNamed } from './__fixtures__/dayCell';
 
 // The cells' two-second fades would run on past each test; here they end at once.
@@ -53,7 +53,7 @@ async function openCalendar(options: { userType?: string; day?: Reply[]; month?:
     .on(teacher ? TEACHER_DAY : DAY, ...(options.day ?? [dayAnswer(EXHIBITION), dayAnswer()]))
     .on('POST /auth/teacher/logout', { status: 200, body: {} })
     .on('POST /auth/student/logout', { status: 200, body: {} });
-  const view = await renderApp(<MyNepaliCalendar />, app.registry);
+  const view = await renderApp(<CalendarScreen />, app.registry);
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 350 } } };
   await fireEvent(screen.getByTestId('month-pager'), 'layout', layout);
   const list = screen.getByTestId('month-pager').children[0] as never;

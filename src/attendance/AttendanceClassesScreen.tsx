@@ -44,7 +44,7 @@ function EmptyList({ loaded }: { loaded: Loaded }) {
  * (or the "Refresh" action, for pointers that cannot pull) loads it again; the list shows what the
  * last load that ended gave; when that is nothing, a note says why (none assigned, or the load failed).
  */
-export function AttendancePermissionWidget() {
+export function AttendanceClassesScreen() {
   const navigation = useNavigation();
   const registry = useRegistry();
   const screen = useScreen();

@@ -1,4 +1,4 @@
-import { MyDateUtils } from './MyDateUtils';
+import { calendarDates } from './calendarDates';
 
 describe('relative day', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('relative day', () => {
     ['ten', ''],
     [' 1', ''],
   ])('%p is %p', (difference, text) => {
-    expect(MyDateUtils.daysAgo(difference)).toBe(text);
+    expect(calendarDates.daysAgo(difference)).toBe(text);
   });
 });
 
@@ -28,12 +28,12 @@ describe('nepaliDaysCount', () => {
     ['2082-12-30', '2083-01-01', 1],
     ['2083/09/06', '2083/9/7', 1],
   ])('from %s to %s is %i', (from, to, days) => {
-    expect(MyDateUtils.nepaliDaysCount(from, to)).toBe(days);
+    expect(calendarDates.nepaliDaysCount(from, to)).toBe(days);
   });
 
   it('refuses a text that names no day', () => {
-    expect(() => MyDateUtils.nepaliDaysCount('2083-09-06', '2083-09-31')).toThrow(RangeError);
-    expect(() => MyDateUtils.nepaliDaysCount('', '2083-09-06')).toThrow();
+    expect(() => calendarDates.nepaliDaysCount('2083-09-06', '2083-09-31')).toThrow(RangeError);
+    expect(() => calendarDates.nepaliDaysCount('', '2083-09-06')).toThrow();
   });
 });
 
@@ -42,6 +42,6 @@ describe('AD long date', () => {
     [{ year: 2026, month: 12, day: 21 }, 'December 21, 2026'],
     [{ year: 2025, month: 4, day: 5 }, 'April 5, 2025'],
   ])('%j is %p', (ad, text) => {
-    expect(MyDateUtils.adLongDate(ad)).toBe(text);
+    expect(calendarDates.adLongDate(ad)).toBe(text);
   });
 });

@@ -7,7 +7,7 @@ import type { LoadState } from '../ui/useLoadOnce';
 import { PICTURE_SIZE, profilePicture } from './profilePicture';
 import { StudentProfileModel } from './StudentProfileModel';
 
-interface SchoolDetailsResultWidgetProps {
+interface GradeSheetHeaderProps {
   name: string;
   address: string;
   /** The logo's file name as the school details give it. */
@@ -32,7 +32,7 @@ function StudentPhoto({ load }: { load: LoadState }) {
 }
 
 /** The grade sheet's heading: the school's logo and the student's photo, the school, "GRADE SHEET". */
-export function SchoolDetailsResultWidget({ name, address, logo, photo }: SchoolDetailsResultWidgetProps) {
+export function GradeSheetHeader({ name, address, logo, photo }: GradeSheetHeaderProps) {
   const api = useApi();
   return (
     <View style={styles.header}>

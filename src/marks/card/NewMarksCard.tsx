@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { useApi } from '../../ui/hooks';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
-import { CustomErrorProfileResultsWidget } from './CustomErrorProfileResultsWidget';
+import { StudentPhotoPlaceholder } from './StudentPhotoPlaceholder';
 import { MarksCard } from './MarksCard';
 import type { MarkLimits, MarksCardModel } from './MarksCardModel';
 
-export interface CustomCardProps {
+export interface NewMarksCardProps {
   model: MarksCardModel;
   limits: MarkLimits;
   name: string;
@@ -19,7 +19,7 @@ export interface CustomCardProps {
 }
 
 /** The new-format marks entry card: the student's photo from the server, the placeholder when it fails. */
-export const CustomCard = memo(function CustomCard({ photoName, idText, ...card }: CustomCardProps) {
+export const NewMarksCard = memo(function NewMarksCard({ photoName, idText, ...card }: NewMarksCardProps) {
   const uri = useApi().photoUrl(photoName);
   return (
     <MarksCard
@@ -31,7 +31,7 @@ export const CustomCard = memo(function CustomCard({ photoName, idText, ...card 
         <NetworkImage
           uri={uri}
           style={styles.photo}
-          fallback={<CustomErrorProfileResultsWidget />}
+          fallback={<StudentPhotoPlaceholder />}
           accessibilityLabel="Student photo"
         />
       }
