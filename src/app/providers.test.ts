@@ -30,7 +30,6 @@ describe('the provider registry', () => {
       'CurrentAcademicYearProvider',
       'OldHeaderDataProvider',
       'OldStudentInfoProvider',
-      'OldFullMarksEntryProvider',
       'NewClassResultsProvider',
       'OldClassResultsProvider',
       'InclusionProvider',

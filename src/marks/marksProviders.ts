@@ -2,7 +2,6 @@ import type { ProviderClass } from '../core/provider';
 import { StudentInfoProvider } from './new/StudentInfoProvider';
 import { SubjectInfoProvider } from './new/SubjectInfoProvider';
 import { InclusionProvider } from './old/InclusionProvider';
-import { OldFullMarksEntryProvider } from './old/OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './old/OldHeaderDataProvider';
 import { OldStudentInfoProvider } from './old/OldStudentInfoProvider';
 
@@ -14,11 +13,10 @@ export const newMarksProviders: readonly ProviderClass<unknown>[] = [
   StudentInfoProvider,
 ];
 
-/** The old-format header, students and full marks. */
+/** The old-format header and students. */
 export const oldMarksProviders: readonly ProviderClass<unknown>[] = [
   OldHeaderDataProvider,
   OldStudentInfoProvider,
-  OldFullMarksEntryProvider,
 ];
 
 /** Which students an old-format sheet includes, after the old-format class results. */

@@ -7,7 +7,6 @@ import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { HEADER_FORM_PARAMS, OLD_SHEET_PARAMS } from '../../testing/marksSheetParams';
 import { InclusionProvider } from './InclusionProvider';
 import { MarksEntryNext } from './MarksEntryNext';
-import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 
@@ -49,12 +48,7 @@ async function openForm(
   saves: HeaderReply[] = [{ status: 200, body: { data: [{}] } }],
   inclusion: HeaderReply = DEFAULT,
 ) {
-  const app = teacherApp([
-    OldHeaderDataProvider,
-    InclusionProvider,
-    OldFullMarksEntryProvider,
-    OldStudentInfoProvider,
-  ]);
+  const app = teacherApp([OldHeaderDataProvider, InclusionProvider, OldStudentInfoProvider]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   app.server
     .on(HEADER, first, ...reload)
@@ -106,12 +100,7 @@ describe('full-marks header form', () => {
 
   it("never overwrites a field typed in before the form's own loads end, nor uses another exam type's inclusion", async () => {
     const reload = heldReply<Reply>();
-    const app = teacherApp([
-      OldHeaderDataProvider,
-      InclusionProvider,
-      OldFullMarksEntryProvider,
-      OldStudentInfoProvider,
-    ]);
+    const app = teacherApp([OldHeaderDataProvider, InclusionProvider, OldStudentInfoProvider]);
     // An earlier exam type's default inclusion is still held.
     app.server.on(INCLUSION, DEFAULT, { status: 500, body: {} });
     await app.registry.get(InclusionProvider).fetchData(app.screen, '2');

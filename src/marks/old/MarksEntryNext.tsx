@@ -21,10 +21,10 @@ import {
 } from './headerForm';
 import { InclusionProvider } from './InclusionProvider';
 import type { MarksEntryNextParams } from './MarksEntryNextParams';
-import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { OldSheetHeading } from './OldSheetHeading';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
+import { saveHeader } from './saveHeader';
 import { log, errorMessage } from '../../core/log';
 
 const LABELS: Record<HeaderField, string> = {
@@ -102,7 +102,7 @@ export function MarksEntryNext({ route }: StaticScreenProps<MarksEntryNextParams
     }
     try {
       // A failed save or reload has shown its message; the teacher stays with the values typed.
-      if (!(await registry.get(OldFullMarksEntryProvider).postData(screen, checked.body))) return;
+      if (!(await saveHeader(registry.context, screen, checked.body))) return;
       if (!(await headers.fetchData(screen, query))) return;
       const savedId = headers.header?.headerid ?? 0;
       setHeaderId(savedId);

@@ -3,7 +3,8 @@ import type { Reply } from '../../testing/fakeServer';
 import { heldReply, teacherApp } from '../../testing/teacherApp';
 import { tokenPair } from '../../testing/tokens';
 import { InclusionProvider } from './InclusionProvider';
-import { OldFullMarksEntryProvider } from './OldFullMarksEntryProvider';
+import type { HeaderBody } from './headerForm';
+import { saveHeader } from './saveHeader';
 import { OldHeaderDataProvider } from './OldHeaderDataProvider';
 import { postMarks } from '../marksSave';
 import { OLD_MARKS_SAVE } from './oldMarksSave';
@@ -26,18 +27,13 @@ const QUERY = {
 };
 
 function setUp() {
-  const app = teacherApp([
-    OldHeaderDataProvider,
-    InclusionProvider,
-    OldFullMarksEntryProvider,
-    OldStudentInfoProvider,
-  ]);
+  const app = teacherApp([OldHeaderDataProvider, InclusionProvider, OldStudentInfoProvider]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return {
     ...app,
     header: app.registry.get(OldHeaderDataProvider),
     inclusion: app.registry.get(InclusionProvider),
-    headerSave: app.registry.get(OldFullMarksEntryProvider),
+    saveHeader: (body: HeaderBody) => saveHeader(app.registry.context, app.screen, body),
     students: app.registry.get(OldStudentInfoProvider),
     post: (body: unknown) => postMarks(app.registry.context, app.screen, OLD_MARKS_SAVE, body),
   };
@@ -173,13 +169,13 @@ describe('saving the header', () => {
       status: 200,
       raw: '{"data":[{"facultyid":1,"fullmarkstheory":75.0,"passmarkstheory":26.25,"fiscalyear":2081}]}',
     });
-    expect(await app.headerSave.postData(app.screen, BODY)).toBe(true);
+    const saved = await app.saveHeader(BODY);
     expect(app.server.calls(HEADER_SAVE)[0]!.body).toBe(
       '{"headerid":0,"facultyid":"1","classid":"11","sectionid":"101","subjectid":"302","fullmarkstheory":75.0,' +
         '"fullmarkspractical":25.0,"inclusion":25.0,"passmarkstheory":26.25,"passmarkspractical":8.75,' +
         '"examtypeid":1.0,"fiscalyear":2081.0}',
     );
-    expect(app.headerSave.entry).toMatchObject({
+    expect(saved?.entry).toMatchObject({
       passmarkstheory: 26.25,
       fullmarkstheory: 75,
       sectionid: null,
@@ -197,8 +193,7 @@ describe('saving the header', () => {
   ])('after %s reports it as not saved', async (_case, reply, refresh, message) => {
     const app = setUp();
     app.server.on(HEADER_SAVE, reply).on(REFRESH, { status: refresh, body: tokenPair() });
-    expect(await app.headerSave.postData(app.screen, BODY)).toBe(false);
-    expect(app.headerSave.entry).toBeNull();
+    expect(await app.saveHeader(BODY)).toBeNull();
     expect(app.screen.shown).toEqual([`Error: ${message}`]);
   });
 });
