@@ -196,9 +196,9 @@ describe('student report card', () => {
     // The sheet listens to the window's size: a change redraws it.
     afterEach(() => act(() => Dimensions.set({ window })));
 
-    /** Tells the sheet how wide it is, as the layout does once it is drawn. */
+    /** Tells the sheet how wide it is, as the layout does once it is drawn (on the box around it). */
     const layOut = async (width: number) =>
-      await fireEvent(screen.getByLabelText('Subject results'), 'layout', {
+      await fireEvent(screen.getByLabelText('Subject results').parent!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
       });
     /** Each subject's block, as the texts it shows in order, one space apart. */

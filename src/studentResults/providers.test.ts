@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { heldReply } from '../testing/teacherApp';
 import {
   EXAMS,
@@ -224,12 +226,15 @@ describe('NewStudentResultsProvider', () => {
     expect([app.results.result, app.results.loading]).toEqual([null, false]);
   });
 
-  it('getResults starts the load without waiting for it', () => {
+  it('getResults starts the load without waiting for it', async () => {
     const app = resultsApp();
     const slow = heldReply<Reply>();
     app.server.on(RESULT, slow.reply);
     expect(getResults(app.results, app.screen, 3)).toBeUndefined();
     expect(app.results.loading).toBe(true);
+    // The answer comes after all, so no request's time-out outlives the test.
+    slow.release({ status: 200, body: resultBody('grade') });
+    await waitFor(() => expect(app.results.loading).toBe(false));
   });
 });
 
