@@ -8,7 +8,7 @@ import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useLoadOnce } from '../ui/useLoadOnce';
 import { useOnce } from '../ui/useOnce';
-import { dropdownSelectedMonths } from './dropdownSelectedMonths';
+import { examChoice } from './examChoice';
 import { getResults, NewStudentResultsProvider } from './NewStudentResultsProvider';
 import { SelectedExamProvider } from './SelectedExamProvider';
 import { type HeaderLoads, StudentResultArea } from './StudentResultArea';
@@ -42,7 +42,7 @@ export function NewClassStudentResults() {
       <View role="main" style={styles.area}>
         <View style={styles.choice}>
           <Text style={styles.label}>Select Exam:</Text>
-          {dropdownSelectedMonths(exams, choose)}
+          {examChoice(exams, choose)}
         </View>
         <View style={styles.line} />
         <View style={styles.area}>

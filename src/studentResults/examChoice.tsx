@@ -9,7 +9,7 @@ const examLabel = (exam: ExamData) => exam.examName;
  * The exam choice: a progress indicator while the exams load, "No exams available" when there are
  * none, otherwise every exam in the order received with the chosen one shown.
  */
-export function dropdownSelectedMonths(exams: SelectedExamProvider, onChoose: (examId: number) => void) {
+export function examChoice(exams: SelectedExamProvider, onChoose: (examId: number) => void) {
   return (
     <ChoiceField
       label="Exam"
