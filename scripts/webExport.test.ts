@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DOCUMENT_STYLE } from '../src/ui/documentStyle';
 import { addContentSecurityPolicy, contentSecurityPolicy } from './webExport';
 
 const PAGE =
@@ -32,6 +34,12 @@ describe("the web page's security policy", () => {
     ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://school.example.edu.np']);
     expect(JSON.stringify(policy)).not.toMatch(/unsafe/);
+  });
+
+  it("lets the printed documents' style sheet through by its hash", () => {
+    const hash = `'sha256-${createHash('sha256').update(DOCUMENT_STYLE, 'utf8').digest('base64')}'`;
+    const styles = directives(contentSecurityPolicy(PAGE, ENV))['style-src']!;
+    expect(styles).toContain(hash);
   });
 
   it.each([
@@ -64,9 +72,10 @@ describe("the web page's security policy", () => {
       expect(html).toContain(
         '<style id="expo-generated-fonts">@font-face{font-family:kelvoran-icons;src:url("/assets/fonts/AppIcons.0a1b.ttf");font-display:auto}</style>',
       );
-      // The declared font's style is among those the policy lets through.
+      // The declared font's style is among those the policy lets through (with the page's own, the
+      // styling library's empty one and the printed documents').
       const policy = /content="([^"]+)"/.exec(html)![1]!;
-      expect(directives(policy)['style-src']).toHaveLength(4);
+      expect(directives(policy)['style-src']).toHaveLength(5);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

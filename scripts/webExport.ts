@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { APP_ICON_FAMILY, APP_ICON_FILE } from '../src/ui/appIconFamily';
+import { DOCUMENT_STYLE } from '../src/ui/documentStyle';
 import { bin, run } from './run';
 
 /** Scheme, host and port of an address setting, or null when it is missing or no address. */
@@ -44,7 +45,7 @@ const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'u
 
 /**
  * The policy for an exported page: scripts and styles from its own origin only (the page's own
- * inline reset style by its hash, no inline script at all), connections to its own origin (the
+ * inline reset style and the printed documents' style sheet by their hashes, no inline script at all), connections to its own origin (the
  * update check's version.json), the school server and the eSewa status host, pictures from its own
  * origin and the school server.
  */
@@ -54,6 +55,8 @@ export function contentSecurityPolicy(html: string, env: Record<string, string |
   // its rules through the style sheet's own interface.
   const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => hashOf(match[1]!));
   styles.push(hashOf(''));
+  // The printed documents' style sheet: their frame shares the page's policy.
+  styles.push(hashOf(DOCUMENT_STYLE));
   const school = originOf(env.EXPO_PUBLIC_SCHOOL_SERVER);
   const esewa = originOf(env.EXPO_PUBLIC_ESEWA_STATUS_HOST);
   const list = (...sources: (string | null)[]) => [...new Set(sources.filter((s) => s !== null))].join(' ');

@@ -4,17 +4,18 @@ import { formatJsonNumber, isJsonObject, type JsonValue, JsonShapeError, toJsonN
 
 /**
  * A JSON value as the fee screens write it: texts as they are, numbers in the kind they were
- * written (1500, 1500.0), an absent value as "null", lists and objects member by member.
+ * written (1500, 1500.0), an absent value as "null" (or as `missing`), lists and objects member by
+ * member.
  */
-export function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
+export function textForm(value: JsonValue | undefined, missing = 'null'): string {
+  if (value === undefined || value === null) return missing;
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return String(value);
   if (isLosslessNumber(value)) return formatJsonNumber(toJsonNumber(value));
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((item) => textForm(item, missing)).join(', ')}]`;
   if (isJsonObject(value)) {
     return `{${Object.entries(value)
-      .map(([key, member]) => `${key}: ${textForm(member)}`)
+      .map(([key, member]) => `${key}: ${textForm(member, missing)}`)
       .join(', ')}}`;
   }
   return String(value);

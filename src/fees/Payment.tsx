@@ -1,9 +1,11 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { documentOutput } from '../platform/print/documentOutput';
 import { AppBar } from '../ui/AppBar';
+import { DocumentActions } from '../ui/DocumentActions';
 import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { Loading } from '../ui/Loading';
 import { ModalScope } from '../ui/ModalScope';
@@ -14,9 +16,12 @@ import { checkPayment, type FeeView } from './checkPayment';
 import { EsewaDetailsProvider } from './EsewaDetailsProvider';
 import { useEsewaServices } from './esewaServices';
 import { FeePaymentProvider } from './FeePaymentProvider';
+import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
+import { makeReceiptDocument, type PaymentRecord } from './receiptDocument';
 import { ReceiptView } from './ReceiptView';
 import { PaymentSheet } from './PaymentSheet';
 import type { FeeBill } from './feeBill';
+import type { PaymentEnd } from './Esewa';
 import { usePayWithEsewa } from './usePayWithEsewa';
 
 /** Said on the eSewa tile of a build that has no eSewa payment module. */
@@ -48,6 +53,8 @@ export function Payment() {
   // Whether the latest check was answered: until it is, the bill is shown but cannot be paid.
   const [answered, setAnswered] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // How the receipt shown was paid, when it was paid here and its receipt saved.
+  const [paidHere, setPaidHere] = useState<PaymentRecord | null>(null);
   const userId = useRef('');
 
   const check = useCallback(async () => {
@@ -68,10 +75,14 @@ export function Payment() {
 
   // Back from the success screen: the sheet closes and the paid bill is checked again.
   const afterPayment = useCallback(
-    (payment: Promise<unknown>) => {
+    (payment: Promise<PaymentEnd | undefined>) => {
       setSheetOpen(false);
       setChecking(true);
-      void payment.finally(() => check());
+      void payment
+        .then((end) => {
+          if (end?.kind === 'paid' && end.receiptSaved) setPaidHere({ method: 'eSewa', refId: end.refId });
+        })
+        .finally(() => check());
     },
     [check],
   );
@@ -86,10 +97,18 @@ export function Payment() {
   const checkAgain = useCallback(() => void check(), [check]);
   const Screens = services.sdk.Screens;
   const content = contentOf(view, checking, bill, fees.loading);
+  const receipt = useProvider(ReceiptBillDataProvider).receipt;
+  const shownReceipt = content.kind === 'receipt' ? receipt : null;
+  const makeReceipt = useMemo(
+    () => (shownReceipt ? () => makeReceiptDocument(shownReceipt, paidHere) : null),
+    [shownReceipt, paidHere],
+  );
 
   return (
     <View style={styles.root}>
-      <AppBar title="Remainder Dues" centred onBack={() => navigation.goBack()} />
+      <AppBar title="Remainder Dues" centred onBack={() => navigation.goBack()}>
+        <DocumentActions output={documentOutput} make={makeReceipt} />
+      </AppBar>
       <View style={styles.content} role="main">
         {content.kind === 'receipt' && (
           <ScrollView contentContainerStyle={styles.receipt}>

@@ -6,9 +6,7 @@ import { useProvider } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { buildTableData } from './buildTableData';
 import { ReceiptBillDataProvider } from './ReceiptBillDataProvider';
-
-// The app's own emblem heads the receipt.
-const LOGO = require('../../assets/images/icon.png');
+import { RECEIPT_LOGO } from './receiptLogo';
 
 /** One labelled line of the receipt: the label in bold, then the value. */
 export function buildInfoRow(label: string, value: string | number): ReactElement {
@@ -32,7 +30,7 @@ export function ReceiptView() {
   return (
     <View style={styles.paper} accessibilityLabel="Receipt">
       <View style={styles.top}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={RECEIPT_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.pan}>PAN : {receipt.pan}</Text>
       </View>
       <Text style={styles.school}>{receipt.schoolName}</Text>

@@ -1,12 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { documentOutput } from '../platform/print/documentOutput';
+import { documentSchool } from '../reference/documentSchool';
+import { SchoolModel } from '../reference/SchoolModel';
 import { AppBar, AppBarAction } from '../ui/AppBar';
-import { useProvider, useScreen } from '../ui/hooks';
+import { DocumentActions } from '../ui/DocumentActions';
+import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { Loading } from '../ui/Loading';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
+import { ledgerDocument } from './ledgerDocument';
 import type { Transaction } from './StudentLedger';
 import { StudentLedgerProvider } from './StudentLedgerProvider';
 import { TransactionCard } from './TransactionCard';
@@ -22,6 +27,7 @@ const keyOf = (item: Transaction, index: number) => `${item.id}-${index}`;
  */
 export function StudentLedgerScreen() {
   const provider = useProvider(StudentLedgerProvider);
+  const registry = useRegistry();
   const screen = useScreen();
   const navigation = useNavigation();
   const [started, setStarted] = useState(false);
@@ -48,12 +54,26 @@ export function StudentLedgerScreen() {
     }
   }, [provider, screen]);
 
-  const data = provider.ledger?.data ?? NONE;
+  const shown = provider.ledger?.data ?? null;
+  const data = shown ?? NONE;
   const waiting = !started || provider.loading;
+  // The document is made of the transactions listed; there is none while they load.
+  const makeLedger = useMemo(() => {
+    if (waiting || shown === null) return null;
+    return async () => {
+      const { store, api } = registry.context;
+      const [studentName, school] = await Promise.all([
+        store.getString('username'),
+        documentSchool(registry.get(SchoolModel), api),
+      ]);
+      return ledgerDocument(shown, { printedAt: new Date(), studentName, school });
+    };
+  }, [waiting, shown, registry]);
   return (
     <View style={styles.root}>
       <AppBar title="Student Ledger" onBack={() => navigation.goBack()}>
         <AppBarAction icon="refresh" label="Refresh" onPress={reload} />
+        <DocumentActions output={documentOutput} make={makeLedger} />
       </AppBar>
       <FlatList
         role="main"

@@ -13,7 +13,10 @@ import { amountToPay, type FeeBill } from './feeBill';
  * student comes back from the success screen, `onReturn` gets the payment, which settles once the
  * receipt save is over.
  */
-export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Promise<unknown>) => void) {
+export function usePayWithEsewa(
+  services: EsewaServices,
+  onReturn: (payment: Promise<PaymentEnd | undefined>) => void,
+) {
   const registry = useRegistry();
   const screen = useScreen();
   const navigation = useNavigation();
@@ -54,7 +57,7 @@ export function usePayWithEsewa(services: EsewaServices, onReturn: (payment: Pro
       navigation.addListener('focus', () => {
         if (!successShown.current) return;
         successShown.current = false;
-        onReturn(running.current ?? Promise.resolve());
+        onReturn(running.current ?? Promise.resolve(undefined));
       }),
     [navigation, onReturn],
   );

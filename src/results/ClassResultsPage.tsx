@@ -1,12 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/screen';
+import { documentOutput } from '../platform/print/documentOutput';
+import { documentSchool } from '../reference/documentSchool';
+import { SchoolModel } from '../reference/SchoolModel';
 import { AppBar } from '../ui/AppBar';
+import { DocumentActions } from '../ui/DocumentActions';
+import { useRegistry } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useOnce } from '../ui/useOnce';
 import type { ResultEntry, ResultFormat } from './ClassResult';
+import { classResultsDocument } from './classResultsDocument';
 import type { DisplayResultsParams } from './DisplayParams';
 import { ResultCard } from './ResultCard';
 import { ResultShimmer } from './ResultShimmer';
@@ -35,6 +41,7 @@ const keyOf = (_entry: ResultEntry, index: number) => String(index);
 export function ClassResultsPage({ title, format, params, year, generate, results }: Props) {
   const type = params.resultType;
   const navigation = useNavigation();
+  const registry = useRegistry();
   const [phase, setPhase] = useState<Phase>({ kind: 'running' });
   useOnce(() => {
     generate().then(
@@ -50,6 +57,20 @@ export function ClassResultsPage({ title, format, params, year, generate, result
     ),
     [format, type],
   );
+
+  // The document is made of the list once this screen's generation is over and has listed someone.
+  const listed = phase.kind === 'over' && results !== null && results.length > 0 ? results : null;
+  const makeResults = useMemo(() => {
+    if (listed === null) return null;
+    return async () =>
+      classResultsDocument(listed, {
+        format,
+        params,
+        year,
+        printedAt: new Date(),
+        school: await documentSchool(registry.get(SchoolModel), registry.context.api),
+      });
+  }, [listed, format, params, year, registry]);
 
   let area;
   if (phase.kind === 'running') area = <ResultShimmer />;
@@ -70,7 +91,9 @@ export function ClassResultsPage({ title, format, params, year, generate, result
 
   return (
     <View style={styles.root}>
-      <AppBar title={title} onBack={() => navigation.goBack()} />
+      <AppBar title={title} onBack={() => navigation.goBack()}>
+        <DocumentActions output={documentOutput} make={makeResults} />
+      </AppBar>
       <View role="main" style={styles.area}>
         <View style={[styles.header, format === 'old' && styles.narrow]}>
           <Text style={styles.line}>{`Faculty : ${params.facultyName}`}</Text>

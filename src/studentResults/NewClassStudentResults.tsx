@@ -2,8 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { documentOutput } from '../platform/print/documentOutput';
+import { pictureData } from '../platform/print/pictureData';
+import { documentSchool } from '../reference/documentSchool';
 import { SchoolModel } from '../reference/SchoolModel';
 import { AppBar } from '../ui/AppBar';
+import { DocumentActions } from '../ui/DocumentActions';
 import { useProvider, useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useLoadOnce } from '../ui/useLoadOnce';
@@ -11,7 +15,8 @@ import { useOnce } from '../ui/useOnce';
 import { examChoice } from './examChoice';
 import { getResults, NewStudentResultsProvider } from './NewStudentResultsProvider';
 import { SelectedExamProvider } from './SelectedExamProvider';
-import { type HeaderLoads, StudentResultArea } from './StudentResultArea';
+import { reportCardDocument } from './reportCardDocument';
+import { type HeaderLoads, shownResult, StudentResultArea } from './StudentResultArea';
 import { StudentProfileModel } from './StudentProfileModel';
 
 /**
@@ -30,6 +35,24 @@ export function NewClassStudentResults() {
   // "" asks for the signed-in student's own photo.
   const photo = useLoadOnce(() => registry.get(StudentProfileModel).fetchData(screen, ''));
   const loads = useMemo<HeaderLoads>(() => ({ school, photo }), [school, photo]);
+  const results = useProvider(NewStudentResultsProvider);
+  const shown = results.loading ? null : shownResult(results.result);
+  // The grade sheet as drawn, once its heading's loads are over.
+  const makeCard = useMemo(() => {
+    if (!shown || school.state === 'loading' || photo.state === 'loading') return null;
+    return async () => {
+      const { api } = registry.context;
+      const photoName = registry.get(StudentProfileModel).photoName;
+      const [heading, picture] = await Promise.all([
+        documentSchool(registry.get(SchoolModel), api),
+        photoName === '' ? null : pictureData(api.photoUrl(photoName)),
+      ]);
+      return reportCardDocument(shown, {
+        printedAt: new Date(),
+        school: heading && { ...heading, photo: picture },
+      });
+    };
+  }, [shown, school.state, photo.state, registry]);
 
   const choose = (examId: number) => {
     exams.setSelectedExamId(examId);
@@ -38,7 +61,9 @@ export function NewClassStudentResults() {
 
   return (
     <View style={styles.root}>
-      <AppBar title="Student Report Card" centred onBack={() => navigation.goBack()} />
+      <AppBar title="Student Report Card" centred onBack={() => navigation.goBack()}>
+        <DocumentActions output={documentOutput} make={makeCard} />
+      </AppBar>
       <View role="main" style={styles.area}>
         <View style={styles.choice}>
           <Text style={styles.label}>Select Exam:</Text>

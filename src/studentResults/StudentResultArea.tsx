@@ -75,6 +75,12 @@ function GradeSheet({
   );
 }
 
+/** The result the area draws as a grade sheet: one with the student's overall row and some subjects. */
+export function shownResult(result: StudentResult | null | undefined): StudentResult | null {
+  // The first overall row is the student's; a result without one has nothing to show.
+  return result && result.overallResult[0] && result.subjectWiseResult.length > 0 ? result : null;
+}
+
 /**
  * The result area: a progress indicator while the result loads, the grade sheet once it is there. The
  * heading's loads belong to the screen, so a sheet drawn again for another exam does not ask again.
@@ -82,16 +88,16 @@ function GradeSheet({
 export const StudentResultArea = memo(function StudentResultArea({ loads }: { loads: HeaderLoads }) {
   const { loading, result } = useProvider(NewStudentResultsProvider);
   if (loading) return <Loading />;
-  // The first overall row is the student's; a result without one has nothing to show.
-  const overall = result?.overallResult[0];
-  if (!result || !overall || result.subjectWiseResult.length === 0) {
+  const shown = shownResult(result);
+  const overall = shown?.overallResult[0];
+  if (!shown || !overall) {
     return (
       <View style={styles.centre}>
         <Text style={styles.text}>No data available</Text>
       </View>
     );
   }
-  return <GradeSheet result={result} overall={overall} loads={loads} />;
+  return <GradeSheet result={shown} overall={overall} loads={loads} />;
 });
 
 const styles = StyleSheet.create({

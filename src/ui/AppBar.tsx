@@ -42,30 +42,38 @@ export function AppBar({ title, centred, onBack, children }: AppBarProps) {
   );
 }
 
-/** A white icon action; while `busy` a spinner stands in for its icon and taps are ignored. */
+/**
+ * A white icon action; while `busy` a spinner stands in for its icon and taps are ignored. A
+ * `disabled` action is dimmed and takes no taps.
+ */
 export function AppBarAction({
   icon,
   label,
   onPress,
   busy = false,
+  disabled = false,
 }: {
   icon: AppIconName;
   label: string;
   onPress: () => void;
   busy?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <Appbar.Action
       icon={busy ? busyIcon : icon}
-      color={colors.white}
-      onPress={busy ? undefined : onPress}
+      // Paper's own dimming is meant for light bars; on the navy one a paler white says it.
+      color={disabled ? DIMMED : colors.white}
+      onPress={busy || disabled ? undefined : onPress}
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled }}
       // A cross-fade would keep the spinner in the page, unseen, after the icon is back.
       animated={false}
     />
   );
 }
+
+const DIMMED = 'rgba(255, 255, 255, 0.5)';
 
 const busyIcon = ({ size, color }: { size: number; color: string }) => (
   <ActivityIndicator size={size} color={color} testID="action-spinner" />
