@@ -155,6 +155,27 @@ describe('printed documents', () => {
     ]);
   });
 
+  it('prints how a receipt was paid when it was paid in the app', async () => {
+    const { page, printed } = await openStudent('1001');
+    await page.getByRole('button', { name: 'Remainder Dues' }).click();
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await page.getByRole('button', { name: 'eSewa' }).click();
+    await page
+      .getByRole('dialog', { name: 'eSewa test environment' })
+      .getByRole('button', { name: 'Confirm payment' })
+      .click();
+    await page.getByText('Thank you for your payment!').waitFor();
+    await page.getByRole('button', { name: 'Return Home' }).click();
+    await page.getByText('Invoice No: 57').waitFor();
+    const text = await renderPdf(await printDocument(page, printed), 'documents-receipt-paid');
+    expectDocument(text, [
+      'Invoice No: 57',
+      'Payment method: eSewa',
+      'eSewa reference id: 0KV0001',
+      'IN WORDS: Two Thousand only /-',
+    ]);
+  });
+
   it('prints the report card with every column of the grade sheet', async () => {
     const { page, printed } = await openStudent('1001');
     await page.getByRole('button', { name: 'Student Results' }).click();

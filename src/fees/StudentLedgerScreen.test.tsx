@@ -1,8 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { documentOutput } from '../platform/print/documentOutput';
+import type { Reply } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
+import { testApp } from '../testing/testApp';
+import { signedIn } from '../testing/tokens';
 import { studentApp } from '../testing/feesApp';
 import { StudentLedgerScreen } from './StudentLedgerScreen';
+
+jest.mock('../platform/print/documentOutput', () => ({
+  documentOutput: { canShare: () => false, print: jest.fn(async () => undefined), share: jest.fn() },
+}));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -75,5 +83,28 @@ describe('ledger screen', () => {
     await fireEvent.press(screen.getByLabelText('Refresh'));
     expect(await screen.findByText('# 9')).toBeTruthy();
     expect(app.server.calls('GET /auth/student/getStudentLedger')).toHaveLength(2);
+  });
+
+  it('prints the transactions it lists, and nothing while they load', async () => {
+    // The whole app's providers, as the document reads the school's details the homes loaded.
+    const app = testApp({ stored: { ...signedIn('Student'), userId: '101', username: 'Aarav Shrestha' } });
+    let answer: (reply: Reply) => void = () => {};
+    app.server.on(
+      'GET /auth/student/getStudentLedger',
+      () => new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    await renderApp(<StudentLedgerScreen />, app.registry);
+    expect(screen.getByLabelText('Print')).toBeDisabled();
+    await act(async () => answer(ledger([entry(1, { amountcr: '2500', particular: 'Fee paid' })])));
+    await screen.findByText('# 1');
+    await fireEvent.press(screen.getByLabelText('Print'));
+    await waitFor(() => expect(documentOutput.print).toHaveBeenCalledTimes(1));
+    const [printed] = jest.mocked(documentOutput.print).mock.calls[0]!;
+    expect(printed.title).toBe('Student Ledger');
+    expect(printed.html).toContain('<span class="label">Name:</span> Aarav Shrestha');
+    expect(printed.html).toMatch(
+      /<td class="">2024-04-05<\/td>\s*<td class="">Baisakh<\/td>\s*<td class="">1<\/td>/,
+    );
+    expect(printed.html).toContain('<span class="credit">2500.0</span>');
   });
 });
