@@ -102,9 +102,7 @@ describe('ledger screen', () => {
     const [printed] = jest.mocked(documentOutput.print).mock.calls[0]!;
     expect(printed.title).toBe('Student Ledger');
     expect(printed.html).toContain('<span class="label">Name:</span> Aarav Shrestha');
-    expect(printed.html).toMatch(
-      /<td class="">2024-04-05<\/td>\s*<td class="">Baisakh<\/td>\s*<td class="">1<\/td>/,
-    );
+    expect(printed.html).toMatch(/<td>2024-04-05<\/td>\s*<td>Baisakh<\/td>\s*<td>1<\/td>/);
     expect(printed.html).toContain('<span class="credit">2500.0</span>');
   });
 });

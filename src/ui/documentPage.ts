@@ -99,15 +99,16 @@ export function documentTable(
   rows: readonly (readonly HtmlPart[])[],
   label?: string,
 ): SafeHtml {
-  const kind = (column: TableColumn | undefined) => (column?.text ? 'text' : null);
+  // Left-aligned columns are marked; the others take the table's centring.
+  const kind = (column: TableColumn | undefined) => (column?.text ? html` class="text"` : null);
   return html`<table${label ? html` aria-label="${label}"` : null}><colgroup>${columns.map((column) =>
     column.width ? html`<col width="${column.width}%" />` : html`<col />`,
   )}</colgroup><thead><tr>${columns.map(
-    (column) => html`<th class="${kind(column)}">${column.heading}</th>`,
+    (column) => html`<th${kind(column)}>${column.heading}</th>`,
   )}</tr></thead><tbody>${rows.map(
     (row) =>
       html`<tr>
-        ${row.map((cell, index) => html`<td class="${kind(columns[index])}">${cell}</td>`)}
+        ${row.map((cell, index) => html`<td${kind(columns[index])}>${cell}</td>`)}
       </tr>`,
   )}</tbody></table>`;
 }
