@@ -62,7 +62,7 @@ module.exports = [
             {
               target: './sandbox',
               from: './src',
-              except: ['./calendar/bs/__fixtures__/bs-ad-fixture.json'],
+              except: ['./core/bs/__fixtures__/bs-ad-fixture.json'],
               message: 'The sandbox stands apart from the app: it imports nothing from src/.',
             },
           ],

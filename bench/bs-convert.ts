@@ -3,7 +3,7 @@
  *
  *   npx tsx bench/bs-convert.ts [--quick]
  *
- * In one Node process it measures, for src/calendar/bs and the npm packages bikram-sambat,
+ * In one Node process it measures, for src/core/bs and the npm packages bikram-sambat,
  * nepali-date-converter and nepali-datetime, on one shared set of random dates:
  *   - AD → BS and BS → AD conversions per second;
  *   - the time to build one month page's cell data (leading empty cells from the weekday of day 1,
@@ -18,7 +18,7 @@ import os from 'node:os';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import * as bsModule from '../src/calendar/bs';
+import * as bsModule from '../src/core/bs';
 import { writeReadmeSection } from './readmeSection';
 
 // Bound once, like the packages' functions below: under tsx's CommonJS emulation of ES modules a
@@ -79,7 +79,7 @@ const versionOf = (pkg: string) =>
 type Row = [number, number, number, number, number, number];
 const root = resolve(__dirname, '..');
 const rows = (
-  JSON.parse(readFileSync(resolve(root, 'src/calendar/bs/__fixtures__/bs-ad-fixture.json'), 'utf8')) as {
+  JSON.parse(readFileSync(resolve(root, 'src/core/bs/__fixtures__/bs-ad-fixture.json'), 'utf8')) as {
     rows: Row[];
   }
 ).rows;
@@ -189,7 +189,7 @@ const NDC_MONTH_KEYS = Object.keys(ndc.dateConfigMap['2000'] ?? {});
 
 const libraries: Library[] = [
   {
-    name: 'src/calendar/bs (this module)',
+    name: 'src/core/bs (this module)',
     version: '-',
     adToBs: () => {
       let s = 0;
@@ -507,7 +507,7 @@ const lines: string[] = [];
 lines.push('## Bikram Sambat conversion');
 lines.push('');
 lines.push(
-  'Compares `src/calendar/bs` with the npm packages `bikram-sambat`, `nepali-date-converter` and ' +
+  'Compares `src/core/bs` with the npm packages `bikram-sambat`, `nepali-date-converter` and ' +
     '`nepali-datetime` (devDependencies), in one Node process, on the same random dates.',
 );
 lines.push('');

@@ -18,7 +18,7 @@ import type { ChildProcess } from 'node:child_process';
 
 import globalSetup from '../e2e/support/globalSetup';
 import { closeBrowser, openPhone, sandbox, signInStudent } from '../e2e/support/phone';
-import { BsDate } from '../src/calendar/bs';
+import { BsDate } from '../src/core/bs';
 import { monthTitle, PAGE_COUNT } from '../src/calendar/monthPages';
 
 const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 40;

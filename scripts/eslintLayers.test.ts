@@ -26,12 +26,12 @@ const CASES: [what: string, file: string, source: string, refused: boolean][] = 
   ['a feature importing test support', 'src/fees/probe.ts', '../testing/testApp', true],
   ['the app importing a fake', 'src/app/probe.ts', '../testing/memoryBackend', true],
   ['a platform layer importing a fake', 'src/platform/push/probe.ts', '../../testing/fakePush', true],
-  ['the sandbox importing the app', 'sandbox/seed/probe.ts', '../../src/calendar/bs', true],
+  ['the sandbox importing the app', 'sandbox/seed/probe.ts', '../../src/core/bs', true],
   ['a sandbox test importing the app', 'sandbox/probe.test.ts', '../src/core/json', true],
   [
     'the sandbox reading the day-by-day calendar fixture',
     'sandbox/seed/probe.ts',
-    '../../src/calendar/bs/__fixtures__/bs-ad-fixture.json',
+    '../../src/core/bs/__fixtures__/bs-ad-fixture.json',
     false,
   ],
 ];

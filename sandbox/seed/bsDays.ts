@@ -3,7 +3,7 @@
  * with their AD dates (the same data file the app's converter is tested against), so a fault in the
  * app's converter shows in the journeys instead of agreeing with itself. BS 2000–2095.
  */
-import table from '../../src/calendar/bs/__fixtures__/bs-ad-fixture.json';
+import table from '../../src/core/bs/__fixtures__/bs-ad-fixture.json';
 
 type Row = [bsYear: number, bsMonth: number, bsDay: number, adYear: number, adMonth: number, adDay: number];
 

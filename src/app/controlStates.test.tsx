@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { BsDate } from '../calendar/bs';
+import { BsDate } from '../core/bs';
 import { CleanNepaliCalendar } from '../calendar/CleanNepaliCalendar';
 import { dayNamed } from '../calendar/__fixtures__/dayCell';
 import { headerDayBuilder } from '../calendar/DateCell';

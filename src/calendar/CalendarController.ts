@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { ProviderContext } from '../core/provider';
-import { todayBs } from './bs';
+import { todayBs } from '../core/bs';
 
 /** Today's BS date as the calendar screen counts days from it ("2082-05-31"; empty until `init`). */
 export class CalendarController extends ChangeNotifier {

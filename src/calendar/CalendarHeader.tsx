@@ -4,7 +4,7 @@ import { Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import type { AppIconName } from '../ui/AppIcon';
 import { colors } from '../ui/theme';
-import type { BsDate } from './bs';
+import type { BsDate } from '../core/bs';
 import { MonthPickerDialog } from './MonthPickerDialog';
 import { monthInEnglish, monthTitle } from './monthPages';
 

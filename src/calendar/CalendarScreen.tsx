@@ -8,7 +8,7 @@ import { useRegistry, useScreen } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
 import { useOnce } from '../ui/useOnce';
-import { type BsDate, todayBs } from './bs';
+import { type BsDate, todayBs } from '../core/bs';
 import { CalendarController } from './CalendarController';
 import type { CalendarStyle } from './calendarTypes';
 import { CleanNepaliCalendar } from './CleanNepaliCalendar';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
-import { BsDate } from './bs';
+import { BsDate } from '../core/bs';
 import type { DateCellInfo } from './calendarTypes';
 import { CleanNepaliCalendar } from './CleanNepaliCalendar';
 import { headerDayBuilder } from './DateCell';

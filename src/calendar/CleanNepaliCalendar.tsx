@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOnce } from '../ui/useOnce';
-import { type BsDate, msUntilNextLocalDay, todayBs } from './bs';
+import { type BsDate, msUntilNextLocalDay, todayBs } from '../core/bs';
 import { CalendarHeader } from './CalendarHeader';
 import type { CalendarStyle, DateCellBuilder, HeaderDayBuilder, HeaderDayType } from './calendarTypes';
 import { DaysView } from './DaysView';

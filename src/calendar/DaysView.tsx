@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type BsDate, buildMonthGrid, toDevanagariDigits, weekdayShortName } from './bs';
+import { type BsDate, buildMonthGrid, toDevanagariDigits, weekdayShortName } from '../core/bs';
 import type { CalendarStyle, DateCellBuilder, HeaderDayBuilder } from './calendarTypes';
 import { pressedState } from '../ui/toggleState';
 import { dayCellLabel, FIRST_DATE, LAST_DATE, monthOfPage } from './monthPages';

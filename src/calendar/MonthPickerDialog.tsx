@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ChoiceField, type ChoiceSource } from '../ui/ChoiceField';
 import { QuestionDialog } from '../ui/QuestionDialog';
 import { colors } from '../ui/theme';
-import { BsDate, toDevanagariDigits } from './bs';
+import { BsDate, toDevanagariDigits } from '../core/bs';
 import { FIRST_DATE, formattedMonth, LAST_DATE } from './monthPages';
 
 export const MONTH_PICKER_TITLE = 'Choose a month';

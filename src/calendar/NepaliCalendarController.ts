@@ -1,4 +1,4 @@
-import type { BsDate } from './bs';
+import type { BsDate } from '../core/bs';
 
 type DayHandler = (date: BsDate, runCallback?: boolean) => void;
 

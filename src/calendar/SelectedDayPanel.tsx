@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../ui/hooks';
 import { colors } from '../ui/theme';
-import type { BsDate } from './bs';
+import { adLongDate, type BsDate } from '../core/bs';
 import { CalendarController } from './CalendarController';
 import { HairlineDivider } from './spacing';
 import { dayPanelColor } from './eventColor';
@@ -27,7 +27,7 @@ export function SelectedDayPanel({ selected, dayEvents }: { selected: BsDate; da
     monthAndYear: selected.format('MMMM y', 'ne'),
     day: selected.format('d', 'ne'),
     weekday: selected.format('EEE', 'ne'),
-    adDate: calendarDates.adLongDate(selected.toAd()),
+    adDate: adLongDate(selected.toAd()),
     relativeDay: calendarDates.daysAgo(difference),
   };
   // A day that failed to load keeps its date; the failure takes the place of its event.

@@ -36,12 +36,3 @@ describe('nepaliDaysCount', () => {
     expect(() => calendarDates.nepaliDaysCount('', '2083-09-06')).toThrow();
   });
 });
-
-describe('AD long date', () => {
-  it.each([
-    [{ year: 2026, month: 12, day: 21 }, 'December 21, 2026'],
-    [{ year: 2025, month: 4, day: 5 }, 'April 5, 2025'],
-  ])('%j is %p', (ad, text) => {
-    expect(calendarDates.adLongDate(ad)).toBe(text);
-  });
-});

@@ -1,19 +1,4 @@
-import { type AdDate, parseBsDate, transliterate } from './bs';
-
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { parseBsDate, transliterate } from '../core/bs';
 
 export const calendarDates = {
   /**
@@ -33,10 +18,5 @@ export const calendarDates = {
   nepaliDaysCount(from: string, to: string): number {
     const read = (text: string) => parseBsDate(text.replace(/\//g, '-'));
     return read(from).daysUntil(read(to));
-  },
-
-  /** An AD date in the English long form, "September 17, 2025". */
-  adLongDate(ad: AdDate): string {
-    return `${AD_MONTHS[ad.month - 1]} ${ad.day}, ${ad.year}`;
   },
 };

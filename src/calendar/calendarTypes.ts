@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { BsDate } from './bs';
+import type { BsDate } from '../core/bs';
 
 /** The look the owner gives the calendar; its date cells read the selected colour. */
 export interface CalendarStyle {

@@ -1,4 +1,4 @@
-import { BsDate } from './bs';
+import { BsDate } from '../core/bs';
 import {
   adMonthAbbreviation,
   monthInEnglish,

@@ -2,8 +2,7 @@
  * The calendar's month pages: one page per BS month from 2000 Baishakh (page 0) to 2095 Chaitra
  * (page 1151), and the texts of a page's header.
  */
-import { BS_MONTH_COUNT, BsDate, bsMonthName, toDevanagariDigits } from './bs';
-import { calendarDates } from './calendarDates';
+import { BS_MONTH_COUNT, BsDate, adLongDate, bsMonthName, toDevanagariDigits } from '../core/bs';
 
 export const PAGE_COUNT = BS_MONTH_COUNT;
 /** The first day the calendar offers. */
@@ -71,5 +70,5 @@ export function monthInEnglish(first: BsDate): string {
  */
 export function dayCellLabel(date: BsDate): string {
   const ad = date.toAd();
-  return `${toDevanagariDigits(date.day)} ${ad.day} (${date.format('MMMM d, y', 'en')}; ${calendarDates.adLongDate(ad)})`;
+  return `${toDevanagariDigits(date.day)} ${ad.day} (${date.format('MMMM d, y', 'en')}; ${adLongDate(ad)})`;
 }

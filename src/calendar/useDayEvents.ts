@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { errorText } from '../core/screen';
 import { useRegistry, useScreen } from '../ui/hooks';
-import type { BsDate } from './bs';
+import type { BsDate } from '../core/bs';
 import { fetchDayEvents } from './dayEvents';
 import type { Event } from './Event';
 

@@ -7,7 +7,7 @@
  * a JS Date is only read through its local calendar fields, so the result never depends on the
  * device's time zone.
  *
- * What the calendar screens use:
+ * What the calendar screens and the attendance sheet use:
  *   a date                BsDate.of(2082, 1, 5) (checked; month 1 = Baishakh), BS_MIN_DATE, BS_MAX_DATE
  *   today                 todayBs(), nowBs(), msUntilNextLocalDay() (for the day-change timer)
  *   AD ↔ BS               adToBs(y, m, d), BsDate.fromLocalDate(date), bsToAd(y, m, d), date.toAd(),
@@ -23,9 +23,11 @@
  *   formatting            date.format("MMMM d, y", "ne"), formatBs(...); English ("en") is the
  *                         default language; bsMonthName(m, lang) for a month header without a
  *                         date (the month header's name), weekdayShortName(w, lang)
+ *   AD long form          adLongDate({ year: 2025, month: 9, day: 17 }) "September 17, 2025"
  *   digits, words         toDevanagariDigits(...), transliterate("10 din pachi") "१० दिन पछि"
  *   month page            buildMonthGrid(y, m)
  */
+export { adLongDate } from './adLongDate';
 export { BsDate, BS_MAX_DATE, BS_MIN_DATE, adToBs, daysBetween, type LocalDateFields } from './BsDate';
 export { BsDateTime, type LocalDateTimeFields } from './BsDateTime';
 export {

@@ -1,6 +1,6 @@
 /**
  * Every day of the fixture, both directions, plus the weekday against an independent oracle.
- * The fixture is the project's own copy (src/calendar/bs/__fixtures__), never a folder outside the repository.
+ * The fixture is the project's own copy (src/core/bs/__fixtures__), never a folder outside the repository.
  */
 import fixture from './__fixtures__/bs-ad-fixture.json';
 import {
