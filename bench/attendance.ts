@@ -97,6 +97,8 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
       ...(await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.ticks)),
     );
     await page.getByRole('button', { name: 'Back' }).click();
+    // The ticks are unsaved edits: the sheet asks before it is left.
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await card.waitFor();
   }
   await context.close();
