@@ -68,4 +68,40 @@ describe('AttendanceSheet', () => {
     expect(told).toEqual([0, 1, 1]);
     expect(sheet.isPresent(1)).toBe(true);
   });
+
+  it('counts present and absent, and tells its own listeners once per change of the counts', () => {
+    const sheet = new AttendanceSheet([student(1), student(2), student(3), student(4)]);
+    let told = 0;
+    sheet.addListener(() => (told += 1));
+    expect(sheet.counts).toEqual({ present: 4, absent: 0 });
+    sheet.setPresent(0, false);
+    sheet.setPresent(0, false);
+    sheet.setPresent(2, false);
+    expect([sheet.counts, told]).toEqual([{ present: 2, absent: 2 }, 2]);
+    // The preset unticks the two students the teacher left alone: one notification for both.
+    sheet.presetFrom([entry(1, '1'), entry(2, '0'), entry(4, '0')]);
+    expect([sheet.counts, told]).toEqual([{ present: 0, absent: 4 }, 3]);
+  });
+
+  it('"All present" ticks every student as the teacher\'s own tick, telling only the tiles it changed', () => {
+    const sheet = new AttendanceSheet([student(1), student(2), student(3)]);
+    sheet.setPresent(1, false);
+    const saved = sheet.changes.checkpoint();
+    sheet.changes.saved(saved);
+    const tiles = [0, 0, 0];
+    tiles.forEach((_, index) => sheet.subscribe(index, () => (tiles[index]! += 1)));
+    let told = 0;
+    sheet.addListener(() => (told += 1));
+
+    sheet.setAllPresent();
+    expect([ticks(sheet), tiles, told, sheet.changes.changed]).toEqual([[1, 1, 1], [0, 1, 0], 1, true]);
+    // Nothing left to tick: no edit, nobody told.
+    sheet.changes.saved(sheet.changes.checkpoint());
+    sheet.setAllPresent();
+    expect([tiles, told, sheet.changes.changed]).toEqual([[0, 1, 0], 1, false]);
+    // Undone one tick at a time; the saved attendance arriving late overrides none of them.
+    sheet.setPresent(2, false);
+    sheet.presetFrom([entry(1, '0'), entry(2, '0'), entry(3, '1')]);
+    expect([ticks(sheet), sheet.counts]).toEqual([[1, 1, 0], { present: 2, absent: 1 }]);
+  });
 });

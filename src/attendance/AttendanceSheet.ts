@@ -1,31 +1,39 @@
+import { ChangeNotifier, type Listener } from '../core/ChangeNotifier';
 import { UnsavedChanges } from '../core/UnsavedChanges';
 import type { SavedAttendanceItem } from './attendanceBody';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import type { OldAttendance } from './OldAttendance';
 
-type Listener = () => void;
-
 /**
  * The ticks of one attendance sheet, by position in its student list. Every student starts ticked
  * (present); each tile listens to its own position only, so a tick redraws one tile whatever the
- * size of the class.
+ * size of the class. The sheet's own listeners hear each change of the counts (once per tick, once
+ * for "All present" or the preset, however many ticks they change).
  */
-export class AttendanceSheet {
+export class AttendanceSheet extends ChangeNotifier {
   private readonly present: boolean[];
+  private presentCount: number;
   /** Positions the teacher has ticked or unticked; the saved attendance never overrides them. */
   private readonly changed: boolean[];
-  private readonly listeners = new Map<number, Set<Listener>>();
+  private readonly tileListeners = new Map<number, Set<Listener>>();
   private preset = false;
   /** The teacher's ticks since the last accepted save. */
   readonly changes = new UnsavedChanges();
 
   constructor(readonly students: readonly AttendancePermissionStudentList[]) {
+    super();
     this.present = students.map(() => true);
     this.changed = students.map(() => false);
+    this.presentCount = students.length;
   }
 
   isPresent(index: number): boolean {
     return this.present[index] ?? true;
+  }
+
+  /** How many students are ticked, and how many not. */
+  get counts(): { present: number; absent: number } {
+    return { present: this.presentCount, absent: this.students.length - this.presentCount };
   }
 
   /** The teacher's tick. */
@@ -33,7 +41,22 @@ export class AttendanceSheet {
     if (index < 0 || index >= this.present.length) return;
     this.changed[index] = true;
     this.changes.edit();
-    this.set(index, present);
+    if (this.set(index, present)) this.notifyListeners();
+  }
+
+  /**
+   * "All present": ticks every student, as the teacher's own ticks (the saved attendance no longer
+   * presets any of them). One edit when it changed a tick; tiles already ticked are not told.
+   */
+  setAllPresent(): void {
+    let changedAny = false;
+    this.present.forEach((_, index) => {
+      this.changed[index] = true;
+      if (this.set(index, true)) changedAny = true;
+    });
+    if (!changedAny) return;
+    this.changes.edit();
+    this.notifyListeners();
   }
 
   /**
@@ -48,10 +71,12 @@ export class AttendanceSheet {
     for (const entry of existing) {
       if (!statusOf.has(entry.studentId)) statusOf.set(entry.studentId, entry.attendance_status);
     }
+    let changedAny = false;
     this.students.forEach((student, index) => {
       const status = statusOf.get(student.studentid);
-      if (status !== undefined && !this.changed[index]) this.set(index, status === '1');
+      if (status !== undefined && !this.changed[index] && this.set(index, status === '1')) changedAny = true;
     });
+    if (changedAny) this.notifyListeners();
   }
 
   /** One item per student in list order: 1 for ticked, 0 for unticked. */
@@ -64,21 +89,24 @@ export class AttendanceSheet {
 
   /** Listens to one position's tick; returns the unsubscribe. */
   subscribe(index: number, listener: Listener): () => void {
-    let set = this.listeners.get(index);
+    let set = this.tileListeners.get(index);
     if (!set) {
       set = new Set();
-      this.listeners.set(index, set);
+      this.tileListeners.set(index, set);
     }
     set.add(listener);
     return () => {
       set.delete(listener);
-      if (set.size === 0) this.listeners.delete(index);
+      if (set.size === 0) this.tileListeners.delete(index);
     };
   }
 
-  private set(index: number, present: boolean): void {
-    if (this.present[index] === present) return;
+  /** Sets one position's tick and tells its tile; whether it changed. */
+  private set(index: number, present: boolean): boolean {
+    if (this.present[index] === present) return false;
     this.present[index] = present;
-    this.listeners.get(index)?.forEach((listener) => listener());
+    this.presentCount += present ? 1 : -1;
+    this.tileListeners.get(index)?.forEach((listener) => listener());
+    return true;
   }
 }

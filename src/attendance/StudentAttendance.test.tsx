@@ -201,3 +201,77 @@ describe('StudentAttendance', () => {
     expect(mockPhotos).toEqual(['https://school.test/talvora/assets/stdpic/photo%203.png']);
   });
 });
+
+describe('StudentAttendance at a glance', () => {
+  const allPresent = () => screen.getByRole('button', { name: 'All present' });
+
+  it('dates the sheet in both calendars and counts every tick, a tap anywhere on a row and "All present"', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 10, 30));
+    const app = await openSheet();
+    await screen.findByText('No attendance taken today.');
+    expect(screen.getByText('आइत, पुष १९, २०८३ · January 3, 2027')).toBeTruthy();
+    expect(screen.getByText('Present 4 · Absent 0')).toBeTruthy();
+    expect(allPresent()).toBeDisabled();
+
+    // The row is the control: named after its student, and a tap on its words ticks it too.
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Student 2, Student ID: 2' }));
+    await fireEvent.press(screen.getByText('Student ID: 4'));
+    expect([1, 2, 3, 4].map(checked)).toEqual([true, false, true, false]);
+    expect(screen.getByText('Present 2 · Absent 2')).toBeTruthy();
+    expect(allPresent()).toBeEnabled();
+
+    mockPhotos.length = 0;
+    await fireEvent.press(allPresent());
+    expect([1, 2, 3, 4].map(checked)).toEqual([true, true, true, true]);
+    expect(screen.getByText('Present 4 · Absent 0')).toBeTruthy();
+    // Only the two rows it ticked were drawn again.
+    expect(mockPhotos).toEqual([null, 'https://school.test/talvora/assets/stdpic/photo%204.png']);
+
+    await fireEvent.press(box(3));
+    expect(screen.getByText('Present 3 · Absent 1')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Attendance saved successfully.');
+    expect(sent(app)).toEqual([statuses(1, 2, 4)]);
+  });
+
+  it('keeps "All present" over saved attendance that arrives after it', async () => {
+    const existing = heldReply<Reply>();
+    await openSheet({
+      existing: existing.reply,
+      students: { status: 200, body: { data: STUDENTS } },
+    });
+    await screen.findByTestId('attendance-tile-1');
+    await fireEvent.press(box(1));
+    await fireEvent.press(allPresent());
+    await act(async () =>
+      existing.release({
+        status: 200,
+        body: { data: [1, 2, 3, 4].map((n) => ({ id: n, studentId: n, attendance_status: '0' })) },
+      }),
+    );
+    expect([1, 2, 3, 4].map(checked)).toEqual([true, true, true, true]);
+    expect(screen.getByText('Present 4 · Absent 0')).toBeTruthy();
+  });
+
+  it('no longer says no attendance was taken once a save is accepted; a refused save changes nothing', async () => {
+    const app = await openSheet({
+      saves: [
+        { status: 500, body: {} },
+        { status: 200, body: {} },
+      ],
+    });
+    await screen.findByText('No attendance taken today.');
+    await fireEvent.press(box(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Failed to save attendance.');
+    expect(screen.getByText('No attendance taken today.')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Attendance saved successfully.');
+    expect(screen.queryByText('No attendance taken today.')).toBeNull();
+    // The sheet stays as saved, and can be saved again.
+    expect([1, 2, 3, 4].map(checked)).toEqual([false, true, true, true]);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(sent(app)).toEqual([statuses(2, 3, 4), statuses(2, 3, 4)]);
+  });
+});

@@ -11,7 +11,9 @@ import { Button } from 'react-native-paper';
 
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
+import { useHeadingFits } from '../ui/useHeadingFits';
 import { useOnce } from '../ui/useOnce';
+import { AttendanceHeading } from './AttendanceHeading';
 import type { AttendancePermission } from './AttendancePermission';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
@@ -26,8 +28,11 @@ export const SAVED_NOT_READ = 'The attendance already saved for this class could
 export const SAVE_REFUSED =
   'Load the saved attendance first ("Try again"), so that saving does not overwrite it.';
 
-/** The attendance already saved: loading, read (maybe empty), or not read. */
-type Saved = { kind: 'loading' } | SavedAttendance;
+/**
+ * The attendance already saved: loading, read (maybe empty), not read, or taken on this sheet (a save
+ * was accepted: its ticks are today's attendance).
+ */
+type Saved = { kind: 'loading' } | SavedAttendance | { kind: 'taken' };
 
 const keyOf = (student: AttendancePermissionStudentList, index: number) => `${student.studentid}-${index}`;
 
@@ -43,6 +48,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   const screen = useScreen();
   const [sheet, setSheet] = useState<AttendanceSheet | null>(null);
   const [existing, setExisting] = useState<Saved>({ kind: 'loading' });
+  const heading = useHeadingFits();
 
   // Without a stored school year nothing can be asked for, and a save could overwrite what the school
   // holds unseen: that counts as not read, like a failed load.
@@ -79,7 +85,9 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
     }
     const checkpoint = sheet.changes.checkpoint();
     const saved = await saveAttendance(registry.context, screen, sheet.items(), assignment);
-    if (saved) sheet.changes.saved(checkpoint);
+    if (!saved) return;
+    sheet.changes.saved(checkpoint);
+    setExisting({ kind: 'taken' });
   });
 
   const renderItem: ListRenderItem<AttendancePermissionStudentList> = useCallback(
@@ -97,8 +105,8 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
         </Text>
       </View>
     );
-  else
-    body = (
+  else {
+    const notes = (
       <>
         {existing.kind === 'read' && existing.list.length === 0 ? (
           <Text style={[styles.warning, styles.notTaken]}>No attendance taken today.</Text>
@@ -111,10 +119,23 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
             </Button>
           </View>
         ) : null}
+      </>
+    );
+    // Fixed under the app bar while they fit in a quarter of the screen; in large type it scrolls away.
+    const top = (
+      <View onLayout={heading.onHeadingLayout}>
+        <AttendanceHeading sheet={sheet} notes={notes} />
+      </View>
+    );
+    body = (
+      <>
+        {heading.fits ? top : null}
         <FlatList
           data={sheet.students}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          ListHeaderComponent={heading.fits ? null : top}
+          testID="attendance-list"
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={7}
@@ -132,10 +153,13 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
         </View>
       </>
     );
+  }
 
   return (
     <View style={styles.root}>
-      <AppBar title={`Student List (${assignment.classname})`} onBack={() => navigation.goBack()} />
+      <View onLayout={heading.onBarLayout}>
+        <AppBar title={`Student List (${assignment.classname})`} onBack={() => navigation.goBack()} />
+      </View>
       <View role="main" style={styles.main}>
         {body}
       </View>

@@ -64,6 +64,17 @@ describe('leaving the attendance sheet', () => {
     expect(onSheet()).toBe(false);
   });
 
+  it('asks after "All present", which counts as edits', async () => {
+    await openSheet([{ status: 200, body: {} }]);
+    await fireEvent.press(box(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Attendance saved successfully.');
+    await fireEvent.press(screen.getByRole('button', { name: 'All present' }));
+    await back();
+    expect(screen.getByText(ASKS)).toBeTruthy();
+    expect(onSheet()).toBe(true);
+  });
+
   it('asks after a tick; "Stay" keeps every tick', async () => {
     await openSheet();
     await fireEvent.press(box(2));
