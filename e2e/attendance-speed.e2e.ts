@@ -76,6 +76,12 @@ describe('attendance in one glance', () => {
     await page.getByText('Leave without saving?').waitFor();
     await page.getByRole('button', { name: 'Stay', exact: true }).tap();
     expect(await ticks(page)).toEqual(IDS.map(() => true));
+
+    // From a keyboard: Tab reaches the row, Space ticks it.
+    await row(page, 201004).focus();
+    await page.keyboard.press(' ');
+    await counts(page, 6, 1).waitFor();
+    expect(await row(page, 201004).isChecked()).toBe(false);
   });
 
   it('keeps its heading fixed on a phone, and at 200 % zoom lets it scroll away within a quarter of the screen', async () => {

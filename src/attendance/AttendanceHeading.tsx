@@ -1,9 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { adLongDate, todayBs } from '../core/bs';
-import { useNotifier } from '../ui/hooks';
 import { colors } from '../ui/theme';
 import type { AttendanceSheet } from './AttendanceSheet';
 
@@ -23,30 +22,44 @@ export function AttendanceHeading({ sheet, notes }: { sheet: AttendanceSheet; no
   return (
     <View style={styles.heading}>
       <Text style={styles.date}>{today}</Text>
-      <AttendanceCounts sheet={sheet} />
+      <View style={styles.counts}>
+        <AttendanceCounts sheet={sheet} />
+        <AllPresent sheet={sheet} />
+      </View>
       {notes}
     </View>
   );
 }
 
-/** The counts and "All present": the one part of the sheet redrawn by every tick besides the tile. */
+/** Something the sheet's counts give, redrawing its reader only when it changes. */
+function useCounts<T extends string | boolean>(
+  sheet: AttendanceSheet,
+  read: (counts: AttendanceSheet['counts']) => T,
+): T {
+  const subscribe = useCallback((listener: () => void) => sheet.addListener(listener), [sheet]);
+  return useSyncExternalStore(subscribe, () => read(sheet.counts));
+}
+
+/** The counts: the one text of the sheet redrawn by every tick besides the row ticked. */
 function AttendanceCounts({ sheet }: { sheet: AttendanceSheet }) {
-  useNotifier(sheet);
-  const { present, absent } = sheet.counts;
+  const tally = useCounts(sheet, ({ present, absent }) => `Present ${present} · Absent ${absent}`);
+  return <Text style={styles.tally}>{tally}</Text>;
+}
+
+/** "All present", offered while someone is unticked; redrawn only when that changes. */
+function AllPresent({ sheet }: { sheet: AttendanceSheet }) {
+  const everyone = useCounts(sheet, ({ absent }) => absent === 0);
   return (
-    <View style={styles.counts}>
-      <Text style={styles.tally}>{`Present ${present} · Absent ${absent}`}</Text>
-      <Button
-        mode="outlined"
-        compact
-        onPress={() => sheet.setAllPresent()}
-        disabled={absent === 0}
-        accessibilityLabel="All present"
-        textColor={colors.blue}
-      >
-        All present
-      </Button>
-    </View>
+    <Button
+      mode="outlined"
+      compact
+      onPress={() => sheet.setAllPresent()}
+      disabled={everyone}
+      accessibilityLabel="All present"
+      textColor={colors.blue}
+    >
+      All present
+    </Button>
   );
 }
 
