@@ -42,7 +42,6 @@ describe('attendance in one glance', () => {
     const page = await openSheet();
     await page.getByText(NEW_YEAR_TEXT, { exact: true }).waitFor();
     await counts(page, 7, 0).waitFor();
-    expect(await allPresent(page).isDisabled()).toBe(true);
     await page.getByText('No attendance taken today.').waitFor();
 
     // A tap anywhere on the row: on its name, on its id line, on the photo.

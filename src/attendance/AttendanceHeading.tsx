@@ -31,30 +31,26 @@ export function AttendanceHeading({ sheet, notes }: { sheet: AttendanceSheet; no
   );
 }
 
-/** Something the sheet's counts give, redrawing its reader only when it changes. */
-function useCounts<T extends string | boolean>(
-  sheet: AttendanceSheet,
-  read: (counts: AttendanceSheet['counts']) => T,
-): T {
-  const subscribe = useCallback((listener: () => void) => sheet.addListener(listener), [sheet]);
-  return useSyncExternalStore(subscribe, () => read(sheet.counts));
-}
-
 /** The counts: the one text of the sheet redrawn by every tick besides the row ticked. */
 function AttendanceCounts({ sheet }: { sheet: AttendanceSheet }) {
-  const tally = useCounts(sheet, ({ present, absent }) => `Present ${present} · Absent ${absent}`);
+  const subscribe = useCallback((listener: () => void) => sheet.addListener(listener), [sheet]);
+  const tally = useSyncExternalStore(subscribe, () => {
+    const { present, absent } = sheet.counts;
+    return `Present ${present} · Absent ${absent}`;
+  });
   return <Text style={styles.tally}>{tally}</Text>;
 }
 
-/** "All present", offered while someone is unticked; redrawn only when that changes. */
+/**
+ * "All present". It stays the same whatever the ticks, so no tick redraws it; with everyone ticked
+ * already it changes nothing (and is no edit).
+ */
 function AllPresent({ sheet }: { sheet: AttendanceSheet }) {
-  const everyone = useCounts(sheet, ({ absent }) => absent === 0);
   return (
     <Button
       mode="outlined"
       compact
       onPress={() => sheet.setAllPresent()}
-      disabled={everyone}
       accessibilityLabel="All present"
       textColor={colors.blue}
     >

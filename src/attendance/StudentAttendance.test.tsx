@@ -211,14 +211,12 @@ describe('StudentAttendance at a glance', () => {
     await screen.findByText('No attendance taken today.');
     expect(screen.getByText('आइत, पुष १९, २०८३ · January 3, 2027')).toBeTruthy();
     expect(screen.getByText('Present 4 · Absent 0')).toBeTruthy();
-    expect(allPresent()).toBeDisabled();
 
     // The row is the control: named after its student, and a tap on its words ticks it too.
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Student 2, Student ID: 2' }));
     await fireEvent.press(screen.getByText('Student ID: 4'));
     expect([1, 2, 3, 4].map(checked)).toEqual([true, false, true, false]);
     expect(screen.getByText('Present 2 · Absent 2')).toBeTruthy();
-    expect(allPresent()).toBeEnabled();
 
     mockPhotos.length = 0;
     await fireEvent.press(allPresent());

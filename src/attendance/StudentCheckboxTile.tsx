@@ -40,10 +40,16 @@ export const StudentCheckboxTile = memo(function StudentCheckboxTile({
   });
   const who = (
     <View style={narrow ? styles.whoNarrow : styles.who}>
-      <Text style={[styles.name, !present && styles.onRed]} numberOfLines={narrow ? undefined : 2}>
+      <Text
+        style={[styles.name, !present && styles.onRed]}
+        numberOfLines={narrow ? undefined : 2}
+        selectable={false}
+      >
         {student.name}
       </Text>
-      <Text style={[styles.id, !present && styles.onRed]}>{`Student ID: ${student.studentid}`}</Text>
+      <Text style={[styles.id, !present && styles.onRed]} selectable={false}>
+        {`Student ID: ${student.studentid}`}
+      </Text>
     </View>
   );
   return (
