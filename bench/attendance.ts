@@ -153,9 +153,9 @@ async function writeSection(results: Figures[], chromiumName: string) {
         `| ${r.size} | ${r.throttle}× | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
     ),
     '',
-    'The ticks live outside React state, one listener per position: a tick redraws only the tile ticked,',
-    'and the list draws its tiles as they scroll into view, so neither the tick nor the opening grows with',
-    'the class beyond its requests.',
+    'The ticks live outside React state, one listener per position: a tick redraws only the tile ticked',
+    'and the "Present N · Absent M" line, and the list draws its tiles as they scroll into view, so neither',
+    'the tick nor the opening grows with the class beyond its requests. The whole tile is the tick box.',
     '',
   ];
   const section = lines.join('\n');
