@@ -141,7 +141,7 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
     for (let c = 0; c < CARDS_TYPED; c += 1) {
       const field = page
         .getByTestId(`marks-card-${LARGE_SECTION * 1000 + c + 1}`)
-        .getByLabel('Th', { exact: true });
+        .getByLabel(/^Theory marks, /);
       await field.click();
       await field.press('End');
       for (const key of ['4', '5', 'Backspace', 'Backspace']) {

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { pick } from './choices';
 
+/** A marks field by its column head: its accessible name says the column and then the student. */
+export const MARK_FIELD = { Th: /^Theory marks, /, Pr: /^Practical marks, / } as const;
+
 /** From the teacher home: the new-format marks sheet of Science, Eleven A, First Terminal 2081, Physics. */
 export async function openNewMarksSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Entry', exact: true }).click();

@@ -1,29 +1,39 @@
-import { type ReactNode, useReducer, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { TickBox } from '../../ui/TickBox';
-import { type MarkField, type MarkLimits, type MarksCardModel } from './MarksCardModel';
-import { MARK_MAX_LENGTH } from './markText';
-import { RefusalDialog } from './RefusalDialog';
-import { log } from '../../core/log';
+import type { FieldChain } from '../FieldChain';
+import type { MarkLimits, MarksCardModel } from './MarksCardModel';
+import { MarkInput } from './MarkInput';
+import { useCardEditing } from './useCardEditing';
 
-export interface MarksCardProps {
+/** What both layouts of a student's entry are given. */
+export interface StudentEntryProps {
   model: MarksCardModel;
   limits: MarkLimits;
   name: string;
   idText: string;
-  totalText: string;
-  /** The student's picture, 60–64 units wide. */
-  picture: ReactNode;
+  /** The student's place in the sheet's list, for the keyboard's walk through the fields. */
+  index: number;
+  chain: FieldChain;
   /** Writes "true" or "false" to the console when the "Absent" box changes. */
   logsAbsent?: boolean;
   testID?: string;
 }
 
+export interface MarksCardProps extends StudentEntryProps {
+  totalText: string;
+  /** A total the sheet is about to send, in the sheet's number format. */
+  formatTotal: (total: number) => string;
+  /** The student's picture, 60–64 units wide. */
+  picture: ReactNode;
+}
+
 /**
  * One student's marks entry card, shared by both marks formats: the picture, name and id, the theory
- * and practical fields, the "Absent" box and the stored total. Its state lives in `model`; a change
+ * and practical fields, the "Absent" box and the total: the stored one, or while the card has changes
+ * not saved yet, the sum about to be sent, marked "unsaved". Its state lives in `model`; a change
  * redraws this card only.
  */
 export function MarksCard({
@@ -31,24 +41,16 @@ export function MarksCard({
   limits,
   name,
   idText,
+  index,
+  chain,
   totalText,
+  formatTotal,
   picture,
   logsAbsent,
   testID,
 }: MarksCardProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [refused, setRefused] = useState<MarkField | null>(null);
-
-  const type = (field: MarkField, text: string) => {
-    const result = model.type(field, text, limits);
-    redraw();
-    if (result === 'refused') setRefused(field);
-  };
-  const toggleAbsent = () => {
-    model.setAbsent(!model.absent);
-    if (logsAbsent) log.debug(String(model.absent));
-    redraw();
-  };
+  const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
+  const unsaved = model.unsavedTotal();
 
   return (
     <View style={styles.card} testID={testID}>
@@ -67,17 +69,15 @@ export function MarksCard({
           </View>
           <View style={styles.row}>
             {(['theory', 'practical'] as const).map((field) => (
-              <TextInput
+              <MarkInput
                 key={field}
-                value={model.text(field)}
-                onChangeText={(text) => type(field, text)}
-                editable={!model.absent}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                maxLength={MARK_MAX_LENGTH}
-                contextMenuHidden
-                selectTextOnFocus={false}
-                accessibilityLabel={field === 'theory' ? 'Th' : 'Pr'}
+                model={model}
+                field={field}
+                name={name}
+                idText={idText}
+                index={index}
+                chain={chain}
+                onType={type}
                 style={[styles.field, model.absent && styles.disabled]}
               />
             ))}
@@ -88,9 +88,12 @@ export function MarksCard({
         <Text style={styles.absent}>Absent</Text>
         <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
         <View style={styles.spacer} />
-        <Text style={styles.total}>{`Total Marks: ${totalText}`}</Text>
+        <Text
+          style={styles.total}
+        >{`Total Marks: ${unsaved === null ? totalText : formatTotal(unsaved)}`}</Text>
+        {unsaved === null ? null : <Text style={styles.unsaved}>unsaved</Text>}
       </View>
-      <RefusalDialog field={refused} onClose={() => setRefused(null)} />
+      {refusal}
     </View>
   );
 }
@@ -134,4 +137,13 @@ const styles = StyleSheet.create({
   absent: { fontWeight: '600', color: colors.black },
   spacer: { flex: 1 },
   total: { fontSize: 15, color: colors.black },
+  unsaved: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.white,
+    backgroundColor: colors.darkRed,
+  },
 });

@@ -11,7 +11,9 @@ import { colors } from '../../ui/theme';
 import { NewMarksCard } from '../card/NewMarksCard';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
-import { MarksSheetList } from '../MarksSheetList';
+import { CompactToggle } from '../CompactToggle';
+import { MarksSheetList, type SheetCardProps } from '../MarksSheetList';
+import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
@@ -24,12 +26,13 @@ import { SubjectPanel } from './SubjectPanel';
 import { log } from '../../core/log';
 
 const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
-const card = (row: NewMarksRow, limits: MarkLimits) => (
+const card = (row: NewMarksRow, sheet: SheetCardProps) => (
   <NewMarksCard
+    {...sheet}
     model={row.model}
-    limits={limits}
     name={row.name}
     idText={row.idText}
+    rollText={row.rollText}
     totalText={row.totalText}
     photoName={row.photoName}
   />
@@ -88,18 +91,11 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     () => unreadableMarkMessage(rows ?? []),
   );
 
-  let studentArea;
-  if (students.loading) studentArea = <Loading />;
-  else if (!rows) studentArea = <Text style={styles.none}>No data found</Text>;
-  else
-    studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Enter Marks" onSave={openConfirm} />
-    );
-
-  return (
-    <View style={styles.root}>
-      <AppBar title="New Marks Entry" onBack={() => navigation.goBack()} />
-      <View style={styles.main} role="main">
+  const [compact, setCompact] = useCompactSheet();
+  // The choices scroll away with the students, so that large text leaves room for them.
+  const heading = useMemo(
+    () => (
+      <>
         <View style={styles.header}>
           <Pair left={`Class : ${params.className}`} right={`Section : ${params.sectionName}`} />
           <Pair left={`Subject : ${params.subjectName}`} right={`Year: ${params.yearWord}`} />
@@ -107,7 +103,41 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
         </View>
         <Divider />
         <SubjectPanel />
-        <View style={styles.students}>{studentArea}</View>
+      </>
+    ),
+    [params],
+  );
+
+  let body;
+  if (rows && !students.loading)
+    body = (
+      <MarksSheetList
+        rows={rows}
+        limits={limits}
+        card={card}
+        compact={compact}
+        heading={heading}
+        saveLabel="Enter Marks"
+        onSave={openConfirm}
+      />
+    );
+  else
+    body = (
+      <>
+        {heading}
+        <View style={styles.students}>
+          {students.loading ? <Loading /> : <Text style={styles.none}>No data found</Text>}
+        </View>
+      </>
+    );
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="New Marks Entry" onBack={() => navigation.goBack()}>
+        <CompactToggle compact={compact} onChange={setCompact} />
+      </AppBar>
+      <View style={styles.main} role="main">
+        {body}
       </View>
       {dialogs}
     </View>

@@ -11,7 +11,9 @@ import { useOnce } from '../../ui/useOnce';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { OldMarksCard } from '../card/OldMarksCard';
-import { MarksSheetList } from '../MarksSheetList';
+import { CompactToggle } from '../CompactToggle';
+import { MarksSheetList, type SheetCardProps } from '../MarksSheetList';
+import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
 import { oldMarksBody } from './oldMarksBody';
@@ -21,12 +23,13 @@ import { OldSheetHeading } from './OldSheetHeading';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 import type { SheetQuery } from './SheetQuery';
 
-const card = (row: OldMarksRow, limits: MarkLimits) => (
+const card = (row: OldMarksRow, sheet: SheetCardProps) => (
   <OldMarksCard
+    {...sheet}
     model={row.model}
-    limits={limits}
     name={row.name}
     idText={row.idText}
+    rollText={row.rollText}
     totalText={row.totalText}
   />
 );
@@ -88,20 +91,40 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
     () => unreadableMarkMessage(rows ?? []),
   );
 
-  let studentArea;
-  if (!rows || students.loading) studentArea = <Loading />;
-  else if (rows.length === 0) studentArea = <Text style={styles.none}>No data found</Text>;
+  const [compact, setCompact] = useCompactSheet();
+  // The choices scroll away with the students, so that large text leaves room for them.
+  const heading = useMemo(() => <OldSheetHeading {...params} />, [params]);
+
+  let body;
+  if (rows && rows.length > 0 && !students.loading)
+    body = (
+      <MarksSheetList
+        rows={rows}
+        limits={limits}
+        card={card}
+        compact={compact}
+        heading={heading}
+        saveLabel="Save Marks"
+        onSave={openConfirm}
+      />
+    );
   else
-    studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Save Marks" onSave={openConfirm} />
+    body = (
+      <>
+        {heading}
+        <View style={styles.students}>
+          {!rows || students.loading ? <Loading /> : <Text style={styles.none}>No data found</Text>}
+        </View>
+      </>
     );
 
   return (
     <View style={styles.root}>
-      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()} />
+      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()}>
+        <CompactToggle compact={compact} onChange={setCompact} />
+      </AppBar>
       <View role="main" style={styles.students}>
-        <OldSheetHeading {...params} />
-        <View style={styles.students}>{studentArea}</View>
+        {body}
       </View>
       {dialogs}
     </View>

@@ -1,0 +1,104 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { TickBox } from '../../ui/TickBox';
+import type { StudentEntryProps } from './MarksCard';
+import { MarkInput } from './MarkInput';
+import { useCardEditing } from './useCardEditing';
+
+export interface CompactMarksRowProps extends StudentEntryProps {
+  rollText: string;
+}
+
+/** Widths shared by the rows and the heads above them. */
+const ROLL_WIDTH = 36;
+const FIELD_WIDTH = 50;
+const ABSENT_WIDTH = 56;
+
+/**
+ * One student of the compact sheet: roll, name, the two fields and the "Absent" box on one line, about
+ * a third of a card's height. The same model and rules as the card.
+ */
+export function CompactMarksRow({
+  model,
+  limits,
+  name,
+  idText,
+  rollText,
+  index,
+  chain,
+  logsAbsent,
+  testID,
+}: CompactMarksRowProps) {
+  const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.roll}>{rollText}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      {(['theory', 'practical'] as const).map((field) => (
+        <MarkInput
+          key={field}
+          model={model}
+          field={field}
+          name={name}
+          idText={idText}
+          index={index}
+          chain={chain}
+          onType={type}
+          style={[styles.field, model.absent && styles.disabled]}
+        />
+      ))}
+      <View style={styles.absent}>
+        <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
+      </View>
+      {refusal}
+    </View>
+  );
+}
+
+/** The column heads above the compact rows. */
+export function CompactMarksHeads() {
+  return (
+    <View style={[styles.row, styles.heads]}>
+      <Text style={[styles.roll, styles.head]}>Roll</Text>
+      <Text style={[styles.name, styles.head]}>Name</Text>
+      <Text style={[styles.headField, styles.head]}>Th</Text>
+      <Text style={[styles.headField, styles.head]}>Pr</Text>
+      <Text style={[styles.absent, styles.head]}>Absent</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+    backgroundColor: colors.white,
+  },
+  heads: { minHeight: 32, backgroundColor: colors.paleBlue },
+  head: { fontWeight: '700', fontSize: 13 },
+  roll: { width: ROLL_WIDTH, fontSize: 14, color: colors.black },
+  name: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.black },
+  headField: { width: FIELD_WIDTH, textAlign: 'center', color: colors.black },
+  field: {
+    width: FIELD_WIDTH,
+    minHeight: 34,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontSize: 15,
+    padding: 0,
+    textAlign: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  absent: { width: ABSENT_WIDTH, alignItems: 'center', textAlign: 'center', color: colors.black },
+});
