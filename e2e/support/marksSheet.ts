@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pick } from './choices';
+import { eventually, received } from './phone';
 
 /** A marks field by its column head: its accessible name says the column and then the student. */
 export const MARK_FIELD = { Th: /^Theory marks, /, Pr: /^Practical marks, / } as const;
@@ -20,5 +21,37 @@ export async function openNewMarksSheet(page: Page): Promise<void> {
     await pick(page, field, item);
   }
   await page.getByRole('button', { name: 'Enter Marks' }).click();
+  await page.getByTestId('marks-card-101001').waitFor();
+}
+
+/**
+ * From the teacher home: the old-format marks sheet of Science, Eleven A, First Terminal, Physics,
+ * through the header form as it was loaded.
+ */
+export async function openOldMarksSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Entry', exact: true }).click();
+  await page.getByRole('button', { name: 'Marks Entry (Old Format)' }).click();
+  await page.getByText('Old Marks Entry').waitFor();
+  for (const [field, item] of [
+    ['Faculty', 'Science'],
+    ['Class', 'Eleven'],
+    ['Section', 'A'],
+    ['Exam', 'First Terminal'],
+    ['Subject', 'Physics'],
+  ] as const) {
+    await pick(page, field, item);
+  }
+  await eventually(
+    async () => (await page.getByLabel('Academic Year', { exact: true }).inputValue()) === '2081',
+    'the fiscal year',
+  );
+  await page.getByRole('button', { name: 'Enter Marks' }).click();
+  await page.getByText('Marks Entry Next').waitFor();
+  // The form is filled once its own loads have ended.
+  await eventually(
+    async () => (await received('/teacher/inclusionheaderdata')).some((r) => r.status !== null),
+    'the inclusion',
+  );
+  await page.getByRole('button', { name: 'Display' }).click();
   await page.getByTestId('marks-card-101001').waitFor();
 }

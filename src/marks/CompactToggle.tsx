@@ -39,15 +39,16 @@ export function CompactToggle({
 }
 
 const styles = StyleSheet.create({
+  // The label under the box keeps the toggle narrow, leaving the title room even in large text.
   toggle: {
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 8,
+    justifyContent: 'center',
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 4,
     marginRight: 4,
-    borderRadius: 22,
+    borderRadius: 8,
   },
   pressed: { opacity: 0.6 },
-  label: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  label: { color: colors.white, fontSize: 11, fontWeight: '600' },
 });

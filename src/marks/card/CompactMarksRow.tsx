@@ -14,10 +14,13 @@ export interface CompactMarksRowProps extends StudentEntryProps {
 const ROLL_WIDTH = 36;
 const FIELD_WIDTH = 50;
 const ABSENT_WIDTH = 56;
+/** The least room for roll and name beside the fields; with less the fields take a line of their own. */
+const NAME_WIDTH = 140;
 
 /**
  * One student of the compact sheet: roll, name, the two fields and the "Absent" box on one line, about
- * a third of a card's height. The same model and rules as the card.
+ * a third of a card's height; where the screen is too narrow for that (large text), the fields and the
+ * box go to a second line. The same model and rules as the card.
  */
 export function CompactMarksRow({
   model,
@@ -33,25 +36,29 @@ export function CompactMarksRow({
   const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.roll}>{rollText}</Text>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      {(['theory', 'practical'] as const).map((field) => (
-        <MarkInput
-          key={field}
-          model={model}
-          field={field}
-          name={name}
-          idText={idText}
-          index={index}
-          chain={chain}
-          onType={type}
-          style={[styles.field, model.absent && styles.disabled]}
-        />
-      ))}
-      <View style={styles.absent}>
-        <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
+      <View style={styles.who}>
+        <Text style={styles.roll}>{rollText}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+      <View style={styles.entries}>
+        {(['theory', 'practical'] as const).map((field) => (
+          <MarkInput
+            key={field}
+            model={model}
+            field={field}
+            name={name}
+            idText={idText}
+            index={index}
+            chain={chain}
+            onType={type}
+            style={[styles.field, model.absent && styles.disabled]}
+          />
+        ))}
+        <View style={styles.absent}>
+          <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
+        </View>
       </View>
       {refusal}
     </View>
@@ -62,11 +69,15 @@ export function CompactMarksRow({
 export function CompactMarksHeads() {
   return (
     <View style={[styles.row, styles.heads]}>
-      <Text style={[styles.roll, styles.head]}>Roll</Text>
-      <Text style={[styles.name, styles.head]}>Name</Text>
-      <Text style={[styles.headField, styles.head]}>Th</Text>
-      <Text style={[styles.headField, styles.head]}>Pr</Text>
-      <Text style={[styles.absent, styles.head]}>Absent</Text>
+      <View style={styles.who}>
+        <Text style={[styles.roll, styles.head]}>Roll</Text>
+        <Text style={[styles.name, styles.head]}>Name</Text>
+      </View>
+      <View style={styles.entries}>
+        <Text style={[styles.headField, styles.head]}>Th</Text>
+        <Text style={[styles.headField, styles.head]}>Pr</Text>
+        <Text style={[styles.absent, styles.head]}>Absent</Text>
+      </View>
     </View>
   );
 }
@@ -74,14 +85,19 @@ export function CompactMarksHeads() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 6,
+    columnGap: 6,
+    rowGap: 4,
     minHeight: 44,
+    paddingVertical: 4,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
     backgroundColor: colors.white,
   },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexBasis: NAME_WIDTH },
+  entries: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   heads: { minHeight: 32, backgroundColor: colors.paleBlue },
   head: { fontWeight: '700', fontSize: 13 },
   roll: { width: ROLL_WIDTH, fontSize: 14, color: colors.black },

@@ -28,6 +28,12 @@ interface MarkInputProps {
   style: StyleProp<TextStyle>;
 }
 
+/**
+ * The browser's renderer knows only the older prop, and would blur the field a moment after Enter, by
+ * then perhaps the one the focus came back to: the walk moves and closes the focus itself.
+ */
+const WEB_KEEPS_FOCUS = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
 /** Shift+Enter in the browser: back to the field before. */
 const isShiftEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
   Platform.OS === 'web' &&
@@ -55,6 +61,7 @@ export function MarkInput({ model, field, name, idText, index, chain, onType, st
       inputMode="decimal"
       enterKeyHint={last ? 'done' : 'next'}
       submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+      {...WEB_KEEPS_FOCUS}
       onSubmitEditing={() => chain.move({ index, field }, 1)}
       onKeyPress={(event) => {
         if (!isShiftEnter(event)) return;

@@ -87,11 +87,12 @@ export function MarksCard({
       <View style={styles.footer}>
         <Text style={styles.absent}>Absent</Text>
         <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
-        <View style={styles.spacer} />
-        <Text
-          style={styles.total}
-        >{`Total Marks: ${unsaved === null ? totalText : formatTotal(unsaved)}`}</Text>
-        {unsaved === null ? null : <Text style={styles.unsaved}>unsaved</Text>}
+        <View style={styles.totalLine}>
+          <Text style={styles.total}>
+            {`Total Marks: ${unsaved === null ? totalText : formatTotal(unsaved)}`}
+          </Text>
+          {unsaved === null ? null : <Text style={styles.unsaved}>unsaved</Text>}
+        </View>
       </View>
       {refusal}
     </View>
@@ -107,8 +108,10 @@ const styles = StyleSheet.create({
     elevation: 5,
     ...Platform.select({ web: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.22)' }, default: {} }),
   },
+  // In large text the tile and the line beneath wrap rather than squeeze the name or cut off a field.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 10,
     padding: 10,
@@ -116,10 +119,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: colors.paleBlue,
   },
-  who: { flex: 1, gap: 4 },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: colors.black },
   id: { fontSize: 13, color: colors.black },
-  marks: { width: 120, gap: 4 },
+  marks: { width: 120, gap: 4, marginLeft: 'auto' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   head: { width: 50, textAlign: 'center', fontWeight: '700', color: colors.black },
   field: {
@@ -133,9 +136,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   disabled: { opacity: 0.5 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 2 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  totalLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   absent: { fontWeight: '600', color: colors.black },
-  spacer: { flex: 1 },
   total: { fontSize: 15, color: colors.black },
   unsaved: {
     marginLeft: 6,
