@@ -28,6 +28,8 @@ import {
   chooseLargeSection,
   type Format,
   FORMATS,
+  type Layout,
+  LAYOUTS,
   openSheet,
   ROUTE,
   backToSelection,
@@ -39,8 +41,6 @@ import { machineLine, median, quantile } from './stats';
 const quick = process.argv.includes('--quick');
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
-const LAYOUTS = ['cards', 'compact'] as const;
-type Layout = (typeof LAYOUTS)[number];
 const OPENINGS = quick ? 2 : 5;
 /** Keystrokes per opening: digits typed into the first cards, then taken back. */
 const CARDS_TYPED = quick ? 3 : 6;

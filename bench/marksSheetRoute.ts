@@ -5,6 +5,10 @@ import type { Page } from 'playwright-core';
 export const FORMATS = ['new', 'old'] as const;
 export type Format = (typeof FORMATS)[number];
 
+/** A card per student, or the compact sheet of one line each. */
+export const LAYOUTS = ['cards', 'compact'] as const;
+export type Layout = (typeof LAYOUTS)[number];
+
 /** How each format is reached from the teacher home, and the tap that opens its sheet. */
 export const ROUTE: Record<
   Format,
@@ -59,9 +63,12 @@ export async function openSheet(page: Page, format: Format): Promise<void> {
   }
 }
 
-/** Back from the sheet to the selection. */
+/** Back from a sheet that was typed in to the selection, leaving its edits unsaved. */
 export async function backToSelection(page: Page, format: Format): Promise<void> {
-  for (let screens = format === 'old' ? 2 : 1; screens > 0; screens -= 1) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  if (format === 'old') {
+    await page.getByText('Marks Entry Next').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
   }
   await page.getByLabel('Faculty', { exact: true }).waitFor();

@@ -9,13 +9,12 @@ import {
   chooseLargeSection,
   type Format,
   FORMATS,
+  type Layout,
+  LAYOUTS,
   openSheet,
   ROUTE,
 } from '../marksSheetRoute';
 import { entryProbe, type EntryFigures, type EntryOptions, readEntryProbe } from './figures';
-
-const LAYOUTS = ['cards', 'compact'] as const;
-type Layout = (typeof LAYOUTS)[number];
 
 /** Where each format's save goes, and how it names a student's id and marks. */
 const SAVED: Record<Format, { path: string; id: string; th: string; pr: string }> = {
@@ -48,10 +47,25 @@ async function focusIn(page: Page, at: { id: number; column: string } | null) {
   }, at);
 }
 
-/** Whether the element stands wholly inside the page's visible height. */
-async function inView(page: Page, selector: ReturnType<Page['getByRole']>) {
-  const box = await selector.boundingBox();
-  return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+/**
+ * Whether the save bar comes to stand wholly in view within a second, as the list settles after the
+ * last field (a teacher looks up from the keyboard then).
+ */
+async function saveInView(page: Page, label: string): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (name) => {
+        const bar = document.querySelector(`[role="button"][aria-label="${name}"]`);
+        const box = bar?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      label,
+      { timeout: 1000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function enterClass(options: EntryOptions, format: Format, layout: Layout): Promise<EntryFigures> {
@@ -92,7 +106,7 @@ async function enterClass(options: EntryOptions, format: Format, layout: Layout)
     }
     const save = page.getByRole('button', { name: ROUTE[format].save, exact: true });
     // A bar out of view would take a scroll gesture, which the probe counts.
-    if (!(await inView(page, save))) await page.mouse.wheel(0, 600);
+    if (!(await saveInView(page, ROUTE[format].save))) await page.mouse.wheel(0, 600);
     await save.click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     const figures = await readEntryProbe(page, `Marks, ${format} format, ${layout}`);

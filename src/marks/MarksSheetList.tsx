@@ -1,7 +1,9 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { Loading } from '../ui/Loading';
 import { PrimaryBar } from '../ui/PrimaryBar';
+import { colors } from '../ui/theme';
 import { CompactMarksHeads } from './card/CompactMarksRow';
 import type { MarkLimits } from './card/MarksCardModel';
 import { FieldChain } from './FieldChain';
@@ -35,6 +37,25 @@ interface MarksSheetListProps<R extends SheetRow> {
 }
 
 const keyOf = (row: SheetRow) => row.key;
+
+/**
+ * A sheet's student area under its heading: the progress indicator, "No data found", or the students
+ * (with the heading scrolling away above them).
+ */
+export function MarksSheetArea<R extends SheetRow>({
+  students,
+  ...list
+}: Omit<MarksSheetListProps<R>, 'rows'> & { students: 'loading' | 'none' | readonly R[] }) {
+  if (typeof students !== 'string') return <MarksSheetList rows={students} {...list} />;
+  return (
+    <>
+      {list.heading}
+      <View style={styles.waiting}>
+        {students === 'loading' ? <Loading /> : <Text style={styles.none}>No data found</Text>}
+      </View>
+    </>
+  );
+}
 
 /** Where a field reached by the keyboard comes to stand: in the upper part, clear of the keyboard. */
 const FOCUSED_AT = 0.25;
@@ -109,5 +130,7 @@ export function MarksSheetList<R extends SheetRow>({
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 6 },
+  waiting: { flex: 1 },
+  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
   footer: { padding: 16 },
 });

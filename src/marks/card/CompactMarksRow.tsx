@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { TickBox } from '../../ui/TickBox';
 import type { StudentEntryProps } from './MarksCard';
-import { MarkInput } from './MarkInput';
+import { MarkInputs } from './MarkInputs';
 import { useCardEditing } from './useCardEditing';
 
 export interface CompactMarksRowProps extends StudentEntryProps {
@@ -22,17 +22,8 @@ const NAME_WIDTH = 140;
  * a third of a card's height; where the screen is too narrow for that (large text), the fields and the
  * box go to a second line. The same model and rules as the card.
  */
-export function CompactMarksRow({
-  model,
-  limits,
-  name,
-  idText,
-  rollText,
-  index,
-  chain,
-  logsAbsent,
-  testID,
-}: CompactMarksRowProps) {
+export function CompactMarksRow({ limits, rollText, logsAbsent, testID, ...student }: CompactMarksRowProps) {
+  const { model, name } = student;
   const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
   return (
     <View style={styles.row} testID={testID}>
@@ -43,19 +34,7 @@ export function CompactMarksRow({
         </Text>
       </View>
       <View style={styles.entries}>
-        {(['theory', 'practical'] as const).map((field) => (
-          <MarkInput
-            key={field}
-            model={model}
-            field={field}
-            name={name}
-            idText={idText}
-            index={index}
-            chain={chain}
-            onType={type}
-            style={[styles.field, model.absent && styles.disabled]}
-          />
-        ))}
+        <MarkInputs {...student} onType={type} style={styles.field} />
         <View style={styles.absent}>
           <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
         </View>
@@ -115,6 +94,5 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
   },
-  disabled: { opacity: 0.5 },
   absent: { width: ABSENT_WIDTH, alignItems: 'center', textAlign: 'center', color: colors.black },
 });

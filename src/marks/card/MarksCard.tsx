@@ -5,7 +5,7 @@ import { colors } from '../../ui/theme';
 import { TickBox } from '../../ui/TickBox';
 import type { FieldChain } from '../FieldChain';
 import type { MarkLimits, MarksCardModel } from './MarksCardModel';
-import { MarkInput } from './MarkInput';
+import { MarkInputs } from './MarkInputs';
 import { useCardEditing } from './useCardEditing';
 
 /** What both layouts of a student's entry are given. */
@@ -37,18 +37,15 @@ export interface MarksCardProps extends StudentEntryProps {
  * redraws this card only.
  */
 export function MarksCard({
-  model,
   limits,
-  name,
-  idText,
-  index,
-  chain,
   totalText,
   formatTotal,
   picture,
   logsAbsent,
   testID,
+  ...student
 }: MarksCardProps) {
+  const { model, name, idText } = student;
   const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
   const unsaved = model.unsavedTotal();
 
@@ -68,19 +65,7 @@ export function MarksCard({
             <Text style={styles.head}>Pr</Text>
           </View>
           <View style={styles.row}>
-            {(['theory', 'practical'] as const).map((field) => (
-              <MarkInput
-                key={field}
-                model={model}
-                field={field}
-                name={name}
-                idText={idText}
-                index={index}
-                chain={chain}
-                onType={type}
-                style={[styles.field, model.absent && styles.disabled]}
-              />
-            ))}
+            <MarkInputs {...student} onType={type} style={styles.field} />
           </View>
         </View>
       </View>
@@ -135,7 +120,6 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
   },
-  disabled: { opacity: 0.5 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -6,13 +6,12 @@ import { Divider } from 'react-native-paper';
 import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
-import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { NewMarksCard } from '../card/NewMarksCard';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { CompactToggle } from '../CompactToggle';
-import { MarksSheetList, type SheetCardProps } from '../MarksSheetList';
+import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
 import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
@@ -108,36 +107,21 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     [params],
   );
 
-  let body;
-  if (rows && !students.loading)
-    body = (
-      <MarksSheetList
-        rows={rows}
-        limits={limits}
-        card={card}
-        compact={compact}
-        heading={heading}
-        saveLabel="Enter Marks"
-        onSave={openConfirm}
-      />
-    );
-  else
-    body = (
-      <>
-        {heading}
-        <View style={styles.students}>
-          {students.loading ? <Loading /> : <Text style={styles.none}>No data found</Text>}
-        </View>
-      </>
-    );
-
   return (
     <View style={styles.root}>
       <AppBar title="New Marks Entry" onBack={() => navigation.goBack()}>
         <CompactToggle compact={compact} onChange={setCompact} />
       </AppBar>
       <View style={styles.main} role="main">
-        {body}
+        <MarksSheetArea
+          students={students.loading ? 'loading' : (rows ?? 'none')}
+          limits={limits}
+          card={card}
+          compact={compact}
+          heading={heading}
+          saveLabel="Enter Marks"
+          onSave={openConfirm}
+        />
       </View>
       {dialogs}
     </View>
@@ -163,6 +147,4 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 15, fontWeight: '600', color: colors.black, flexShrink: 1 },
   right: { textAlign: 'right' },
   exam: { fontSize: 16, color: colors.red, fontWeight: '600' },
-  students: { flex: 1 },
-  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
 });

@@ -1,18 +1,17 @@
 import { StackActions, type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useMessageCenter, useProvider, useScreen } from '../../ui/hooks';
-import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { useOnce } from '../../ui/useOnce';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { OldMarksCard } from '../card/OldMarksCard';
 import { CompactToggle } from '../CompactToggle';
-import { MarksSheetList, type SheetCardProps } from '../MarksSheetList';
+import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
 import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
@@ -95,36 +94,21 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
   // The choices scroll away with the students, so that large text leaves room for them.
   const heading = useMemo(() => <OldSheetHeading {...params} />, [params]);
 
-  let body;
-  if (rows && rows.length > 0 && !students.loading)
-    body = (
-      <MarksSheetList
-        rows={rows}
-        limits={limits}
-        card={card}
-        compact={compact}
-        heading={heading}
-        saveLabel="Save Marks"
-        onSave={openConfirm}
-      />
-    );
-  else
-    body = (
-      <>
-        {heading}
-        <View style={styles.students}>
-          {!rows || students.loading ? <Loading /> : <Text style={styles.none}>No data found</Text>}
-        </View>
-      </>
-    );
-
   return (
     <View style={styles.root}>
       <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()}>
         <CompactToggle compact={compact} onChange={setCompact} />
       </AppBar>
       <View role="main" style={styles.students}>
-        {body}
+        <MarksSheetArea
+          students={!rows || students.loading ? 'loading' : rows.length === 0 ? 'none' : rows}
+          limits={limits}
+          card={card}
+          compact={compact}
+          heading={heading}
+          saveLabel="Save Marks"
+          onSave={openConfirm}
+        />
       </View>
       {dialogs}
     </View>
@@ -134,5 +118,4 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   students: { flex: 1 },
-  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
 });

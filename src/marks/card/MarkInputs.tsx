@@ -3,6 +3,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   type StyleProp,
+  StyleSheet,
   TextInput,
   type TextInputKeyPressEventData,
   type TextStyle,
@@ -15,9 +16,8 @@ import { MARK_MAX_LENGTH } from './markText';
 /** A field's accessible name: it begins with the column's head ("Th", "Pr") and says whose mark it is. */
 const NAMED: Record<MarkField, string> = { theory: 'Theory marks, ', practical: 'Practical marks, ' };
 
-interface MarkInputProps {
+interface MarkInputsProps {
   model: MarksCardModel;
-  field: MarkField;
   /** The student's name, for the field's accessible name; their id where they have none. */
   name: string;
   idText: string;
@@ -25,6 +25,7 @@ interface MarkInputProps {
   index: number;
   chain: FieldChain;
   onType: (field: MarkField, text: string) => void;
+  /** Each field's look; an absent student's fields are dimmed besides. */
   style: StyleProp<TextStyle>;
 }
 
@@ -41,11 +42,30 @@ const isShiftEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =
   (event.nativeEvent as unknown as { shiftKey?: boolean }).shiftKey === true;
 
 /**
- * A theory or practical marks field: the decimal keyboard, at most five characters, no copy menu.
- * Its action key ("next", "done" on the sheet's last field) and Enter in the browser walk the sheet's
- * fields in order; Shift+Enter walks back.
+ * A student's theory and practical marks fields, side by side: the decimal keyboard, at most five
+ * characters, no copy menu, no input while the student is absent. Their action key ("next", "done"
+ * on the sheet's last field) and Enter in the browser walk the sheet's fields in order; Shift+Enter
+ * walks back.
  */
-export function MarkInput({ model, field, name, idText, index, chain, onType, style }: MarkInputProps) {
+export function MarkInputs(props: MarkInputsProps) {
+  return (
+    <>
+      <MarkInput {...props} field="theory" />
+      <MarkInput {...props} field="practical" />
+    </>
+  );
+}
+
+function MarkInput({
+  model,
+  field,
+  name,
+  idText,
+  index,
+  chain,
+  onType,
+  style,
+}: MarkInputsProps & { field: MarkField }) {
   const last = chain.isLast({ index, field });
   const register = useCallback(
     (input: TextInput | null) => chain.register({ index, field }, input, () => model.text(field)),
@@ -72,7 +92,11 @@ export function MarkInput({ model, field, name, idText, index, chain, onType, st
       contextMenuHidden
       selectTextOnFocus={false}
       accessibilityLabel={`${NAMED[field]}${name || `Id: ${idText}`}`}
-      style={style}
+      style={[style, model.absent && styles.disabled]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+});
