@@ -77,8 +77,8 @@ async function writeSection(rows: Row[], chromiumName: string) {
         `| ${r.journey} | ${r.cpuThrottle}× | ${r.taps} | ${r.keys} | ${r.scrolls} | ${Math.round(r.wallMs)} |`,
     ),
     '',
-    'Before the keyboard walk the same marks took about 96 taps and 9 swipes: a tap in every field and a',
-    'swipe every four or five cards.',
+    'Before the keyboard walk a tap went into every field: the same class took about 96 taps and 9 swipes',
+    '(counted by hand, not by this runner).',
     '',
   ];
   const section = lines.join('\n');
