@@ -5,8 +5,8 @@
  *
  * Serves the web export of the browser journeys (E2E_DIST, built for E2E_API_PORT) beside an
  * in-process sandbox whose large section (Management, Eleven B) is sized to 50, 200 and 1000
- * students, and measures both marks formats in Chromium, with the CPU as it is and slowed 4× (a
- * mid-range phone):
+ * students, and measures both marks formats in both layouts (a card per student, and the compact
+ * sheet of one line each) in Chromium, with the CPU as it is and slowed 4× (a mid-range phone):
  *   - the time from the tap that opens the sheet to the first student card painted: "Enter Marks"
  *     in the new format (both loads and the 700 ms progress hold included), "Display" on the header
  *     form in the old format (the header saved and reloaded, then the students loaded);
@@ -16,13 +16,24 @@
  * sections are left as they are).
  */
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { overClassSizes } from './classSizes';
+import {
+  chooseCompact,
+  chooseLargeSection,
+  type Format,
+  FORMATS,
+  type Layout,
+  LAYOUTS,
+  openSheet,
+  ROUTE,
+  backToSelection,
+} from './marksSheetRoute';
 import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
@@ -30,30 +41,13 @@ import { machineLine, median, quantile } from './stats';
 const quick = process.argv.includes('--quick');
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
-const FORMATS = ['new', 'old'] as const;
-type Format = (typeof FORMATS)[number];
-
-/** How each format is reached from the teacher home, and the tap that opens its sheet. */
-const ROUTE: Record<Format, { entry: string; title: string; exam: string; opens: string }> = {
-  new: {
-    entry: 'Marks Entry (New Format)',
-    title: 'New Marks Entry',
-    exam: 'First Terminal 2081',
-    opens: 'Enter Marks',
-  },
-  old: {
-    entry: 'Marks Entry (Old Format)',
-    title: 'Old Marks Entry',
-    exam: 'First Terminal',
-    opens: 'Display',
-  },
-};
 const OPENINGS = quick ? 2 : 5;
 /** Keystrokes per opening: digits typed into the first cards, then taken back. */
 const CARDS_TYPED = quick ? 3 : 6;
 
 interface Figures {
   format: Format;
+  layout: Layout;
   size: number;
   throttle: number;
   sheetMs: number[];
@@ -81,30 +75,13 @@ const probes = (tapLabel: string) =>
 `,
   });
 
-async function pick(page: Page, field: string, item: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  const items = page.getByRole('option').or(page.getByRole('menuitem'));
-  await items.filter({ hasText: new RegExp(`^${item}\\s*$`) }).click();
-  await items.first().waitFor({ state: 'detached' });
-}
-
-/** Opens the sheet from the selection: at once in the new format, through the header form in the old. */
-async function openSheet(page: Page, format: Format) {
-  await page.getByRole('button', { name: 'Enter Marks' }).click();
-  if (format === 'old') {
-    await page.getByText('Marks Entry Next').waitFor();
-    await page.getByRole('button', { name: 'Display' }).click();
-  }
-}
-
-async function backToSelection(page: Page, format: Format) {
-  for (let screens = format === 'old' ? 2 : 1; screens > 0; screens -= 1) {
-    await page.getByRole('button', { name: 'Back' }).last().click();
-  }
-  await page.getByLabel('Faculty', { exact: true }).waitFor();
-}
-
-async function measure(browser: Browser, format: Format, size: number, throttle: number): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  format: Format,
+  layout: Layout,
+  size: number,
+  throttle: number,
+): Promise<Figures> {
   const route = ROUTE[format];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -112,22 +89,11 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
   await page.goto(WEB_URL);
   await signInTeacher(page, 'teacher1', 'Teach@123');
   await page.getByText('Welcome Sita Sharma').waitFor();
-  await page.getByRole('button', { name: 'Entry', exact: true }).click();
-  await page.getByRole('button', { name: route.entry }).click();
-  await page.getByText(route.title).waitFor();
-  for (const [field, item] of [
-    ['Faculty', 'Management'],
-    ['Class', 'Eleven'],
-    ['Section', 'B'],
-    ['Exam', route.exam],
-    ['Subject', 'Accountancy'],
-  ] as const) {
-    await pick(page, field, item);
-  }
+  await chooseLargeSection(page, format);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { format, size, throttle, sheetMs: [], keyMs: [] };
+  const figures: Figures = { format, layout, size, throttle, sheetMs: [], keyMs: [] };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await openSheet(page, format);
     await page.waitForFunction(
@@ -137,11 +103,12 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
       () => (window as unknown as { __probe: { tapAt: number; shownAt: number } }).__probe,
     );
     figures.sheetMs.push(shownAt - tapAt);
+    if (layout === 'compact' && opening === 0) await chooseCompact(page);
     await page.evaluate(() => ((window as unknown as { __probe: { keys: number[] } }).__probe.keys = []));
     for (let c = 0; c < CARDS_TYPED; c += 1) {
       const field = page
         .getByTestId(`marks-card-${LARGE_SECTION * 1000 + c + 1}`)
-        .getByLabel('Th', { exact: true });
+        .getByLabel(/^Theory marks, /);
       await field.click();
       await field.press('End');
       for (const key of ['4', '5', 'Backspace', 'Backspace']) {
@@ -162,23 +129,27 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
 async function main() {
   const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
     const atSize: Figures[] = [];
-    for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
+    const runs = FORMATS.flatMap((f) => LAYOUTS.flatMap((l) => THROTTLES.map((t) => [f, l, t] as const)));
+    for (const [format, layout, throttle] of runs) {
       // A run that cannot be measured is reported as such; the others still run.
-      const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
-        format,
-        size,
-        throttle,
-        sheetMs: [],
-        keyMs: [],
-        failed: String(error),
-      }));
+      const figures = await measure(browser, format, layout, size, throttle).catch(
+        (error: unknown): Figures => ({
+          format,
+          layout,
+          size,
+          throttle,
+          sheetMs: [],
+          keyMs: [],
+          failed: String(error),
+        }),
+      );
       atSize.push(figures);
       if (figures.failed) {
-        console.log(`${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`);
+        console.log(`${format} format, ${layout}, ${size} students, CPU ${throttle}×: ${figures.failed}`);
         continue;
       }
       console.log(
-        `${format} format, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
+        `${format} format, ${layout}, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
           `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
       );
     }
@@ -194,7 +165,7 @@ function failures(results: Figures[]): string[] {
   return [
     ...failed.map(
       (r) =>
-        `- Not measured: ${r.format} format, ${r.size} students, CPU ${r.throttle}×: ${r.failed?.split('\n')[0]}`,
+        `- Not measured: ${r.format} format, ${r.layout}, ${r.size} students, CPU ${r.throttle}×: ${r.failed?.split('\n')[0]}`,
     ),
     '',
   ];
@@ -212,23 +183,23 @@ async function writeSection(results: Figures[], chromiumName: string) {
     '',
     '```sh',
     'npm run build:e2e                # the web export the journeys use',
-    'npx tsx bench/marks-entry.ts     # about four minutes; --quick for rougher figures',
+    'npx tsx bench/marks-entry.ts     # about eight minutes; --quick for rougher figures',
     '```',
     '',
     `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
     '',
     'Method:',
     '',
-    `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal (2081), Accountancy in either format. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
+    `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal (2081), Accountancy in either format, in the card layout and in the compact one (chosen on the first opening; the device keeps it). Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
     `- Sheet: from the pointer-down on the tap that opens the sheet to the frame painted with the first student card, ${OPENINGS} openings, the median. New format: "Enter Marks", both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive ("beyond the hold" subtracts those 700 ms). Old format: "Display" on the header form, the header saved and reloaded and the students loaded (three requests, no hold).`,
-    `- Keystroke: from the keydown in a card's theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
+    `- Keystroke: from the keydown in a card's (or compact line's) theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
     '',
-    '| Format | Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
-    '|:--|--:|--:|--:|--:|--:|--:|',
+    '| Format | Layout | Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
+    '|:--|:--|--:|--:|--:|--:|--:|--:|',
     ...results.map((r) => {
       const sheet = median(r.sheetMs);
       const hold = r.format === 'new' ? STUDENT_LIST_HOLD_MS : 0;
-      return `| ${r.format} | ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
+      return `| ${r.format} | ${r.layout} | ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
     }),
     '',
     ...failures(results),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
+import { MARK_FIELD } from './support/marksSheet';
 import type { FaultPath } from './support/faults';
 import {
   always,
@@ -52,7 +53,7 @@ async function stillChosen(page: Page, choices: readonly Choice[]): Promise<bool
 }
 
 const card = (page: Page, id: string) => page.getByTestId(`marks-card-${id}`);
-const typedMark = (page: Page) => card(page, TYPED[0]).getByLabel(TYPED[1], { exact: true });
+const typedMark = (page: Page) => card(page, TYPED[0]).getByLabel(MARK_FIELD[TYPED[1]]);
 
 async function typeMark(page: Page) {
   const input = typedMark(page);

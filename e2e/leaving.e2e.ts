@@ -17,7 +17,7 @@ async function signIn(): Promise<Page> {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const card = (page: Page, id: number) => page.getByTestId(`marks-card-${id}`);
-const theory = (page: Page, id: number) => card(page, id).getByLabel('Th', { exact: true });
+const theory = (page: Page, id: number) => card(page, id).getByLabel(/^Theory marks, /);
 
 async function typeMark(page: Page, id: number, text: string) {
   await theory(page, id).fill('');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
+import { MARK_FIELD } from './support/marksSheet';
 import { eventually, openPhone, type Phone, received, sandbox, tapWhenIdle } from './support/phone';
 import { asTeacher } from './support/faultTable';
 
@@ -46,7 +47,7 @@ async function openSheet(page: Page) {
 const card = (page: Page, id: number) => page.getByTestId(`marks-card-${id}`);
 
 async function typeMark(page: Page, id: number, field: 'Th' | 'Pr', text: string) {
-  const input = card(page, id).getByLabel(field, { exact: true });
+  const input = card(page, id).getByLabel(MARK_FIELD[field]);
   await input.fill('');
   await input.pressSequentially(text);
 }
@@ -96,7 +97,11 @@ describe('new-format marks entry', () => {
     for (const text of ['F.M(Th): 75', 'P.M(Th): 26.25', 'Inclusion(Th.)(%): 25.0', 'Year: 2081']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
-    expect(await card(page, 101001).getByLabel('Th', { exact: true }).inputValue()).toBe('45.50');
+    expect(
+      await card(page, 101001)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('45.50');
     expect(await card(page, 101003).getByRole('checkbox', { name: 'Absent' }).isChecked()).toBe(true);
     await card(page, 101005).getByLabel('Photo not available').waitFor();
     await phone.shot('marks-new-sheet');
@@ -145,9 +150,21 @@ describe('new-format marks entry', () => {
       expect(await choiceField(page, field).textContent()).toContain(value);
     }
     await openSheet(page);
-    expect(await card(page, 101005).getByLabel('Th', { exact: true }).inputValue()).toBe('55.00');
-    expect(await card(page, 101005).getByLabel('Pr', { exact: true }).inputValue()).toBe('18.50');
-    expect(await card(page, 101007).getByLabel('Pr', { exact: true }).inputValue()).toBe('0.00');
+    expect(
+      await card(page, 101005)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('55.00');
+    expect(
+      await card(page, 101005)
+        .getByLabel(/^Practical marks, /)
+        .inputValue(),
+    ).toBe('18.50');
+    expect(
+      await card(page, 101007)
+        .getByLabel(/^Practical marks, /)
+        .inputValue(),
+    ).toBe('0.00');
     expect(await card(page, 101008).getByRole('checkbox', { name: 'Absent' }).isChecked()).toBe(true);
     await card(page, 101005).getByText('Total Marks: 73.50').waitFor();
   });
@@ -160,10 +177,18 @@ describe('new-format marks entry', () => {
     await page.getByText('Obtained Marks cannot be greater than full Marks').waitFor();
     await phone.shot('marks-new-refused');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    expect(await card(page, 101002).getByLabel('Th', { exact: true }).inputValue()).toBe('0');
+    expect(
+      await card(page, 101002)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('0');
     await typeMark(page, 101002, 'Pr', '26');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    expect(await card(page, 101002).getByLabel('Pr', { exact: true }).inputValue()).toBe('0.0');
+    expect(
+      await card(page, 101002)
+        .getByLabel(/^Practical marks, /)
+        .inputValue(),
+    ).toBe('0.0');
     await submit(page);
     await page.getByText('Data saved successfully').waitFor();
     const sent = ((await lastSave()).body as { studentData: Entry[] }).studentData;
@@ -176,8 +201,12 @@ describe('new-format marks entry', () => {
     await openSheet(page);
     // As a Nepali keyboard types them: the field shows the digits it will send.
     await typeMark(page, 101002, 'Th', '६४');
-    expect(await card(page, 101002).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
-    const practical = card(page, 101002).getByLabel('Pr', { exact: true });
+    expect(
+      await card(page, 101002)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('64');
+    const practical = card(page, 101002).getByLabel(/^Practical marks, /);
     await practical.fill('12,5');
     expect(await practical.inputValue()).toBe('12.5');
     // A paste of "1e3" is no mark as a whole: the field keeps what it had.
@@ -205,7 +234,11 @@ describe('new-format marks entry', () => {
     await phone.shot('marks-new-save-failed');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Are you sure to submit marks?').waitFor({ state: 'detached' });
-    expect(await card(page, 101006).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
+    expect(
+      await card(page, 101006)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('64');
     await submit(page);
     await page.getByText('Data saved successfully').waitFor();
     const saves = await received('/teacher/marks/newentry');

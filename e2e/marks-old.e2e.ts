@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
+import { MARK_FIELD } from './support/marksSheet';
 import { eventually, openPhone, type Phone, received, sandbox } from './support/phone';
 import { API_URL } from './ports';
 import { asTeacher } from './support/faultTable';
@@ -65,7 +66,7 @@ async function display(page: Page) {
 const card = (page: Page, id: number) => page.getByTestId(`marks-card-${id}`);
 
 async function typeMark(page: Page, id: number, which: 'Th' | 'Pr', text: string) {
-  const input = card(page, id).getByLabel(which, { exact: true });
+  const input = card(page, id).getByLabel(MARK_FIELD[which]);
   await input.fill('');
   await input.pressSequentially(text);
 }
@@ -120,8 +121,16 @@ describe('old-format marks entry', () => {
     expect((await received('/teacher/oldmarksentrydata')).at(-1)!.query).toBe(
       'facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081&headerid=1',
     );
-    expect(await card(page, 101001).getByLabel('Th', { exact: true }).inputValue()).toBe('45.5');
-    expect(await card(page, 101004).getByLabel('Pr', { exact: true }).inputValue()).toBe('0');
+    expect(
+      await card(page, 101001)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('45.5');
+    expect(
+      await card(page, 101004)
+        .getByLabel(/^Practical marks, /)
+        .inputValue(),
+    ).toBe('0');
     expect(await card(page, 101003).getByRole('checkbox', { name: 'Absent' }).isChecked()).toBe(true);
     await card(page, 101001).getByText('Total Marks: 65.5').waitFor();
     await phone.shot('marks-old-sheet');
@@ -162,8 +171,16 @@ describe('old-format marks entry', () => {
     await openForm(page);
     await expectForm(page, ['75', '25', '30', '8.75', '25']);
     await display(page);
-    expect(await card(page, 101005).getByLabel('Th', { exact: true }).inputValue()).toBe('55');
-    expect(await card(page, 101005).getByLabel('Pr', { exact: true }).inputValue()).toBe('18.5');
+    expect(
+      await card(page, 101005)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('55');
+    expect(
+      await card(page, 101005)
+        .getByLabel(/^Practical marks, /)
+        .inputValue(),
+    ).toBe('18.5');
     expect(await card(page, 101008).getByRole('checkbox', { name: 'Absent' }).isChecked()).toBe(true);
     await card(page, 101005).getByText('Total Marks: 73.5').waitFor();
   });
@@ -193,7 +210,11 @@ describe('old-format marks entry', () => {
       expect.objectContaining({ headerid: 3, fullmarkstheory: 60, passmarkspractical: 14 }),
     ]);
     expect((await received('/teacher/oldmarksentrydata')).at(-1)!.query).toContain('&headerid=3');
-    expect(await card(page, 101001).getByLabel('Th', { exact: true }).inputValue()).toBe('0');
+    expect(
+      await card(page, 101001)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('0');
   });
 
   it('refuses pass marks above the full marks while typing and on "Display"', async () => {
@@ -266,7 +287,11 @@ describe('old-format marks entry', () => {
     await error.waitFor({ state: 'detached' });
     await page.getByText('Are you sure to submit marks?').waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Ok' }).count()).toBe(0);
-    expect(await card(page, 101006).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
+    expect(
+      await card(page, 101006)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('64');
     await phone.shot('marks-old-save-refused-closed');
     expect((await received(SAVE)).map((s) => s.status)).toEqual([403]);
   });
@@ -284,7 +309,11 @@ describe('old-format marks entry', () => {
     await phone.shot('marks-old-save-failed');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Are you sure to submit marks?').waitFor({ state: 'detached' });
-    expect(await card(page, 101006).getByLabel('Th', { exact: true }).inputValue()).toBe('64');
+    expect(
+      await card(page, 101006)
+        .getByLabel(/^Theory marks, /)
+        .inputValue(),
+    ).toBe('64');
     expect(await card(page, 101007).getByRole('checkbox', { name: 'Absent' }).isChecked()).toBe(true);
     await submit(page);
     await page.getByText('Data saved successfully').waitFor();

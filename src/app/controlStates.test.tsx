@@ -8,6 +8,7 @@ import { headerDayBuilder } from '../calendar/DateCell';
 import { NepaliCalendarController } from '../calendar/NepaliCalendarController';
 import { MarksCard } from '../marks/card/MarksCard';
 import { MarksCardModel } from '../marks/card/MarksCardModel';
+import { FieldChain } from '../marks/FieldChain';
 import type { Faculty } from '../reference/Faculty';
 import { FacultyProvider } from '../reference/FacultyProvider';
 import { renderApp } from '../testing/renderApp';
@@ -42,6 +43,9 @@ async function showMarksCard() {
       name="Aarav Shrestha"
       idText="101001"
       totalText="0"
+      formatTotal={String}
+      index={0}
+      chain={new FieldChain([{ model }])}
       picture={<View />}
     />,
     testApp().registry,

@@ -14,7 +14,8 @@ export type PreferenceKey =
   | 'userId'
   | 'fiscalyear'
   | 'updatePrompt.lastShown'
-  | 'updatePrompt.ignoredVersion';
+  | 'updatePrompt.ignoredVersion'
+  | 'marksSheet.compact';
 
 export const ALL_KEYS: readonly PreferenceKey[] = [
   'token',
@@ -29,6 +30,7 @@ export const ALL_KEYS: readonly PreferenceKey[] = [
   'fiscalyear',
   'updatePrompt.lastShown',
   'updatePrompt.ignoredVersion',
+  'marksSheet.compact',
 ];
 
 /** The user's own details. An earlier version kept them in clear; backends still read those. */

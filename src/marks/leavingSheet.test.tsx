@@ -100,7 +100,7 @@ async function openSheet(format: Format, saves: Reply[] = [{ status: 200, body: 
 }
 
 const card = (id: number) => within(screen.getByTestId(`marks-card-${id}`));
-const theory = (id: number) => card(id).getByLabelText('Th');
+const theory = (id: number) => card(id).getByLabelText(/^Theory marks, /);
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 let format: Format = formats[0];
 const onSheet = () => screen.queryByText(format.title) !== null;

@@ -1,54 +1,53 @@
-import { type ReactNode, useReducer, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { TickBox } from '../../ui/TickBox';
-import { type MarkField, type MarkLimits, type MarksCardModel } from './MarksCardModel';
-import { MARK_MAX_LENGTH } from './markText';
-import { RefusalDialog } from './RefusalDialog';
-import { log } from '../../core/log';
+import type { FieldChain } from '../FieldChain';
+import type { MarkLimits, MarksCardModel } from './MarksCardModel';
+import { MarkInputs } from './MarkInputs';
+import { useCardEditing } from './useCardEditing';
 
-export interface MarksCardProps {
+/** What both layouts of a student's entry are given. */
+export interface StudentEntryProps {
   model: MarksCardModel;
   limits: MarkLimits;
   name: string;
   idText: string;
-  totalText: string;
-  /** The student's picture, 60–64 units wide. */
-  picture: ReactNode;
+  /** The student's place in the sheet's list, for the keyboard's walk through the fields. */
+  index: number;
+  chain: FieldChain;
   /** Writes "true" or "false" to the console when the "Absent" box changes. */
   logsAbsent?: boolean;
   testID?: string;
 }
 
+export interface MarksCardProps extends StudentEntryProps {
+  totalText: string;
+  /** A total the sheet is about to send, in the sheet's number format. */
+  formatTotal: (total: number) => string;
+  /** The student's picture, 60–64 units wide. */
+  picture: ReactNode;
+}
+
 /**
  * One student's marks entry card, shared by both marks formats: the picture, name and id, the theory
- * and practical fields, the "Absent" box and the stored total. Its state lives in `model`; a change
+ * and practical fields, the "Absent" box and the total: the stored one, or while the card has changes
+ * not saved yet, the sum about to be sent, marked "unsaved". Its state lives in `model`; a change
  * redraws this card only.
  */
 export function MarksCard({
-  model,
   limits,
-  name,
-  idText,
   totalText,
+  formatTotal,
   picture,
   logsAbsent,
   testID,
+  ...student
 }: MarksCardProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [refused, setRefused] = useState<MarkField | null>(null);
-
-  const type = (field: MarkField, text: string) => {
-    const result = model.type(field, text, limits);
-    redraw();
-    if (result === 'refused') setRefused(field);
-  };
-  const toggleAbsent = () => {
-    model.setAbsent(!model.absent);
-    if (logsAbsent) log.debug(String(model.absent));
-    redraw();
-  };
+  const { model, name, idText } = student;
+  const { type, toggleAbsent, refusal } = useCardEditing(model, limits, logsAbsent);
+  const unsaved = model.unsavedTotal();
 
   return (
     <View style={styles.card} testID={testID}>
@@ -66,31 +65,21 @@ export function MarksCard({
             <Text style={styles.head}>Pr</Text>
           </View>
           <View style={styles.row}>
-            {(['theory', 'practical'] as const).map((field) => (
-              <TextInput
-                key={field}
-                value={model.text(field)}
-                onChangeText={(text) => type(field, text)}
-                editable={!model.absent}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                maxLength={MARK_MAX_LENGTH}
-                contextMenuHidden
-                selectTextOnFocus={false}
-                accessibilityLabel={field === 'theory' ? 'Th' : 'Pr'}
-                style={[styles.field, model.absent && styles.disabled]}
-              />
-            ))}
+            <MarkInputs {...student} onType={type} style={styles.field} />
           </View>
         </View>
       </View>
       <View style={styles.footer}>
         <Text style={styles.absent}>Absent</Text>
         <TickBox label="Absent" checked={model.absent} onPress={toggleAbsent} />
-        <View style={styles.spacer} />
-        <Text style={styles.total}>{`Total Marks: ${totalText}`}</Text>
+        <View style={styles.totalLine}>
+          <Text style={styles.total}>
+            {`Total Marks: ${unsaved === null ? totalText : formatTotal(unsaved)}`}
+          </Text>
+          {unsaved === null ? null : <Text style={styles.unsaved}>unsaved</Text>}
+        </View>
       </View>
-      <RefusalDialog field={refused} onClose={() => setRefused(null)} />
+      {refusal}
     </View>
   );
 }
@@ -104,8 +93,10 @@ const styles = StyleSheet.create({
     elevation: 5,
     ...Platform.select({ web: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.22)' }, default: {} }),
   },
+  // In large text the tile and the line beneath wrap rather than squeeze the name or cut off a field.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 10,
     padding: 10,
@@ -113,10 +104,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: colors.paleBlue,
   },
-  who: { flex: 1, gap: 4 },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: colors.black },
   id: { fontSize: 13, color: colors.black },
-  marks: { width: 120, gap: 4 },
+  marks: { width: 120, gap: 4, marginLeft: 'auto' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   head: { width: 50, textAlign: 'center', fontWeight: '700', color: colors.black },
   field: {
@@ -129,9 +120,23 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
   },
-  disabled: { opacity: 0.5 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 2 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  totalLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   absent: { fontWeight: '600', color: colors.black },
-  spacer: { flex: 1 },
   total: { fontSize: 15, color: colors.black },
+  unsaved: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.white,
+    backgroundColor: colors.darkRed,
+  },
 });

@@ -70,3 +70,66 @@ describe('the absent box', () => {
     expect([entry.theory, entry.practical, entry.absent]).toEqual([0, null, 0]);
   });
 });
+
+describe('the total about to be sent', () => {
+  type Step = ['type', MarkField, string] | ['absent', boolean];
+  it.each<[string, Step[], number | null]>([
+    ['nothing changed', [], null],
+    [
+      'both marks typed',
+      [
+        ['type', 'theory', '70'],
+        ['type', 'practical', '22'],
+      ],
+      92,
+    ],
+    [
+      'typed back to what was loaded',
+      [
+        ['type', 'theory', '41'],
+        ['type', 'theory', '40'],
+      ],
+      null,
+    ],
+    ['a field that records no mark', [['type', 'practical', '.']], 40],
+    ['a refused mark', [['type', 'theory', '80']], 20],
+    [
+      'decimals without float noise',
+      [
+        ['type', 'theory', '0.1'],
+        ['type', 'practical', '0.2'],
+      ],
+      0.3,
+    ],
+    [
+      'a student marked absent',
+      [
+        ['type', 'theory', '50'],
+        ['absent', true],
+      ],
+      null,
+    ],
+    [
+      'absent and back',
+      [
+        ['absent', true],
+        ['absent', false],
+      ],
+      null,
+    ],
+  ])('%s', (_, steps, total) => {
+    const { model } = card();
+    for (const step of steps) {
+      if (step[0] === 'type') model.type(step[1], step[2], LIMITS);
+      else model.setAbsent(step[1]);
+    }
+    expect(model.unsavedTotal()).toBe(total);
+  });
+
+  it('counts a student who started absent once the box is cleared', () => {
+    const { model } = card({ theory: '30', practical: '5.5', absent: true });
+    expect(model.unsavedTotal()).toBeNull();
+    model.setAbsent(false);
+    expect(model.unsavedTotal()).toBe(35.5);
+  });
+});

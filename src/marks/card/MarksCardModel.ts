@@ -27,7 +27,7 @@ export class MarksCardModel {
   private absentFlag: boolean;
 
   constructor(
-    start: { theory: string; practical: string; absent: boolean },
+    private readonly start: { theory: string; practical: string; absent: boolean },
     private readonly entry: EntryWriter,
     /** Told of every change the teacher makes to the entry. */
     private readonly edited: () => void = () => undefined,
@@ -67,6 +67,26 @@ export class MarksCardModel {
   unreadableField(): MarkField | null {
     if (this.absentFlag) return null;
     return (['theory', 'practical'] as const).find((field) => markOf(this.texts[field]) === null) ?? null;
+  }
+
+  /** Whether the card differs from what was loaded: a field's text or the absent box. */
+  get changed(): boolean {
+    return (
+      this.absentFlag !== this.start.absent ||
+      this.texts.theory !== this.start.theory ||
+      this.texts.practical !== this.start.practical
+    );
+  }
+
+  /**
+   * The total the entry now holds, theory plus practical (a field that records no mark counts 0), while
+   * the card has changes of a present student; null otherwise, where the stored total still holds.
+   */
+  unsavedTotal(): number | null {
+    if (this.absentFlag || !this.changed) return null;
+    const sum = (markOf(this.texts.theory) ?? 0) + (markOf(this.texts.practical) ?? 0);
+    // Five characters hold at most four decimals; rounding there drops the float's noise (0.1 + 0.2).
+    return Math.round(sum * 10_000) / 10_000;
   }
 
   /** Ticking clears both marks; clearing records them again from what the fields show. */

@@ -6,6 +6,8 @@ export interface MarksRow<Entry> {
   readonly key: string;
   readonly name: string;
   readonly idText: string;
+  /** The student's roll number, as the compact sheet shows it ("" when there is none). */
+  readonly rollText: string;
   readonly totalText: string;
   /** The student's photo on the server, where the format has one. */
   readonly photoName: string | null;

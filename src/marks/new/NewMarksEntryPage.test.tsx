@@ -109,13 +109,13 @@ describe('new-format marks sheet', () => {
 
   it('starts each card from the stored marks, the absent box and the photo', async () => {
     await openSheet();
-    expect(card(1).getByLabelText('Th').props.value).toBe('45.50');
-    expect(card(2).getByLabelText('Pr').props.value).toBe('0.0');
+    expect(card(1).getByLabelText(/^Theory marks, /).props.value).toBe('45.50');
+    expect(card(2).getByLabelText(/^Practical marks, /).props.value).toBe('0.0');
     expect(card(2).getByText('Total Marks: 0.00')).toBeTruthy();
     expect(card(1).getByText('Total Marks: null')).toBeTruthy();
     expect(card(2).getByLabelText('Photo not available')).toBeTruthy();
     expect(card(3).getByRole('checkbox', { name: 'Absent' })).toBeChecked();
-    expect(card(3).getByLabelText('Th').props.editable).toBe(false);
+    expect(card(3).getByLabelText(/^Theory marks, /).props.editable).toBe(false);
     expect(mockPhotos).toEqual([
       'https://school.test/talvora/assets/stdpic/a.png',
       null,
@@ -125,14 +125,14 @@ describe('new-format marks sheet', () => {
 
   it('sends what the cards show: typed, refused and absent marks', async () => {
     const app = await openSheet();
-    await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
-    await fireEvent.changeText(card(2).getByLabelText('Pr'), '30');
+    await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '70');
+    await fireEvent.changeText(card(2).getByLabelText(/^Practical marks, /), '30');
     expect(await screen.findByText('Obtained Marks cannot be greater than full Marks')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(card(2).getByLabelText('Pr').props.value).toBe('0.0');
-    await fireEvent.changeText(card(2).getByLabelText('Th'), '75');
+    expect(card(2).getByLabelText(/^Practical marks, /).props.value).toBe('0.0');
+    await fireEvent.changeText(card(2).getByLabelText(/^Theory marks, /), '75');
     await fireEvent.press(card(3).getByRole('checkbox', { name: 'Absent' }));
-    await fireEvent.changeText(card(3).getByLabelText('Th'), '50');
+    await fireEvent.changeText(card(3).getByLabelText(/^Theory marks, /), '50');
     await submit();
     await screen.findByText('Data saved successfully \n');
     expect(sentBodies(app)[0]!.studentData).toEqual([
@@ -144,8 +144,8 @@ describe('new-format marks sheet', () => {
   });
 
   it.each([
-    ['4..5', 'Th', 'theory (Th)'],
-    ['.', 'Pr', 'practical (Pr)'],
+    ['4..5', /^Theory marks, /, 'theory (Th)'],
+    ['.', /^Practical marks, /, 'practical (Pr)'],
   ])(
     'sends nothing while a field holds %p, and names the student and the field',
     async (text, label, field) => {
@@ -185,7 +185,7 @@ describe('new-format marks sheet', () => {
     'after a save that meets %s, "Ok" keeps the sheet and every typed mark for another try',
     async (_case, failure, outcome) => {
       const app = await openSheet(PARAMS, [failure, { status: 200, body: {} }]);
-      await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
+      await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '70');
       await submit();
       // A request that hangs is given up after the timeout, so the confirmation can always be closed.
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
@@ -193,7 +193,7 @@ describe('new-format marks sheet', () => {
       await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
       expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
       expect(mockGoBack).not.toHaveBeenCalled();
-      expect(card(1).getByLabelText('Th').props.value).toBe('70');
+      expect(card(1).getByLabelText(/^Theory marks, /).props.value).toBe('70');
       await submit();
       await screen.findByText('Data saved successfully \n');
       const bodies = sentBodies(app);
@@ -225,18 +225,18 @@ describe('new-format marks sheet', () => {
   it('redraws no other card when one is typed in, nor when a dialog opens', async () => {
     await openSheet();
     const drawn = mockPhotos.length;
-    await fireEvent.changeText(card(1).getByLabelText('Th'), '7');
-    await fireEvent.changeText(card(1).getByLabelText('Th'), '71');
+    await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '7');
+    await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '71');
     await fireEvent.press(card(2).getByRole('checkbox', { name: 'Absent' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Enter Marks' }));
     await screen.findByText('Are you sure to submit marks?');
     expect(mockPhotos).toHaveLength(drawn);
-    expect(card(1).getByLabelText('Th').props.value).toBe('71');
+    expect(card(1).getByLabelText(/^Theory marks, /).props.value).toBe('71');
   });
 
   it('lets a field take any mark when the subject has no full marks for it', async () => {
     const app = await openSheet({ ...PARAMS, fullMarksPr: null });
-    await fireEvent.changeText(card(1).getByLabelText('Pr'), '250');
+    await fireEvent.changeText(card(1).getByLabelText(/^Practical marks, /), '250');
     await submit();
     await screen.findByText('Data saved successfully \n');
     expect(sentBodies(app)[0]!.studentData[0]).toMatchObject({ markObtainPr: 250 });

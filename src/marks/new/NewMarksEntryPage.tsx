@@ -6,12 +6,13 @@ import { Divider } from 'react-native-paper';
 import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useProvider, useRegistry, useScreen } from '../../ui/hooks';
-import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { NewMarksCard } from '../card/NewMarksCard';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
-import { MarksSheetList } from '../MarksSheetList';
+import { CompactToggle } from '../CompactToggle';
+import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
+import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
@@ -24,12 +25,13 @@ import { SubjectPanel } from './SubjectPanel';
 import { log } from '../../core/log';
 
 const limitOf = (text: string | null) => (text === null ? null : parseNumber(text));
-const card = (row: NewMarksRow, limits: MarkLimits) => (
+const card = (row: NewMarksRow, sheet: SheetCardProps) => (
   <NewMarksCard
+    {...sheet}
     model={row.model}
-    limits={limits}
     name={row.name}
     idText={row.idText}
+    rollText={row.rollText}
     totalText={row.totalText}
     photoName={row.photoName}
   />
@@ -88,18 +90,11 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     () => unreadableMarkMessage(rows ?? []),
   );
 
-  let studentArea;
-  if (students.loading) studentArea = <Loading />;
-  else if (!rows) studentArea = <Text style={styles.none}>No data found</Text>;
-  else
-    studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Enter Marks" onSave={openConfirm} />
-    );
-
-  return (
-    <View style={styles.root}>
-      <AppBar title="New Marks Entry" onBack={() => navigation.goBack()} />
-      <View style={styles.main} role="main">
+  const [compact, setCompact] = useCompactSheet();
+  // The choices scroll away with the students, so that large text leaves room for them.
+  const heading = useMemo(
+    () => (
+      <>
         <View style={styles.header}>
           <Pair left={`Class : ${params.className}`} right={`Section : ${params.sectionName}`} />
           <Pair left={`Subject : ${params.subjectName}`} right={`Year: ${params.yearWord}`} />
@@ -107,7 +102,26 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
         </View>
         <Divider />
         <SubjectPanel />
-        <View style={styles.students}>{studentArea}</View>
+      </>
+    ),
+    [params],
+  );
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="New Marks Entry" onBack={() => navigation.goBack()}>
+        <CompactToggle compact={compact} onChange={setCompact} />
+      </AppBar>
+      <View style={styles.main} role="main">
+        <MarksSheetArea
+          students={students.loading ? 'loading' : (rows ?? 'none')}
+          limits={limits}
+          card={card}
+          compact={compact}
+          heading={heading}
+          saveLabel="Enter Marks"
+          onSave={openConfirm}
+        />
       </View>
       {dialogs}
     </View>
@@ -133,6 +147,4 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 15, fontWeight: '600', color: colors.black, flexShrink: 1 },
   right: { textAlign: 'right' },
   exam: { fontSize: 16, color: colors.red, fontWeight: '600' },
-  students: { flex: 1 },
-  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
 });

@@ -31,6 +31,7 @@ export function newMarksRows(
       return {
         name: datum.name ?? '',
         idText: String(datum.student_id),
+        rollText: datum.roll_number ?? '',
         totalText: String(datum.obtained_marks_total),
         photoName: datum.imagename,
         entry,

@@ -67,24 +67,24 @@ describe('old-format marks sheet', () => {
     expect(app.server.calls(STUDENTS)[0]!.query).toBe(
       'facultyid=1&classid=11&sectionid=101&subjectid=301&examtypeid=1&fiscalyear=2081&headerid=7',
     );
-    expect(card(1).getByLabelText('Th').props.value).toBe('45');
-    expect(card(1).getByLabelText('Pr').props.value).toBe('20.5');
+    expect(card(1).getByLabelText(/^Theory marks, /).props.value).toBe('45');
+    expect(card(1).getByLabelText(/^Practical marks, /).props.value).toBe('20.5');
     expect(card(1).getByText('Total Marks: 65.5')).toBeTruthy();
-    expect(card(2).getByLabelText('Th').props.value).toBe('0');
+    expect(card(2).getByLabelText(/^Theory marks, /).props.value).toBe('0');
     expect(card(2).getByText('Total Marks: 0')).toBeTruthy();
     // Only "abs" itself means absent.
     expect([ticked(1), ticked(2), ticked(3), ticked(4)]).toEqual([false, true, false, false]);
-    expect(card(2).getByLabelText('Th').props.editable).toBe(false);
+    expect(card(2).getByLabelText(/^Theory marks, /).props.editable).toBe(false);
     expect(screen.getByText('Exam : First Terminal')).toBeTruthy();
   });
 
   it('sends the header parameters and what the cards show: typed, refused, absent and cleared marks', async () => {
     const app = await openSheet();
-    await fireEvent.changeText(card(1).getByLabelText('Th'), '70.5');
-    await fireEvent.changeText(card(3).getByLabelText('Pr'), '26');
+    await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '70.5');
+    await fireEvent.changeText(card(3).getByLabelText(/^Practical marks, /), '26');
     await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
     await fireEvent.press(card(4).getByRole('checkbox', { name: 'Absent' }));
-    await fireEvent.changeText(card(3).getByLabelText('Th'), '40');
+    await fireEvent.changeText(card(3).getByLabelText(/^Theory marks, /), '40');
     await fireEvent.press(card(3).getByRole('checkbox', { name: 'Absent' }));
     await fireEvent.press(card(3).getByRole('checkbox', { name: 'Absent' }));
     await submit();
@@ -132,7 +132,7 @@ describe('old-format marks sheet', () => {
     async (_c, reply, refresh, outcome, message) => {
       const app = await openSheet(PARAMS, [reply, { status: 200, body: {} }]);
       if (refresh !== null) app.server.on(REFRESH, { status: refresh, body: {} });
-      await fireEvent.changeText(card(1).getByLabelText('Th'), '70');
+      await fireEvent.changeText(card(1).getByLabelText(/^Theory marks, /), '70');
       await fireEvent.press(card(4).getByRole('checkbox', { name: 'Absent' }));
       await submit();
       expect(await screen.findAllByText(outcome)).not.toHaveLength(0);
@@ -145,7 +145,7 @@ describe('old-format marks sheet', () => {
       expect(screen.queryAllByText(outcome)).toEqual([]);
       expect(screen.queryByText('Are you sure to submit marks?')).toBeNull();
       expect(mockDispatch).not.toHaveBeenCalled();
-      expect(card(1).getByLabelText('Th').props.value).toBe('70');
+      expect(card(1).getByLabelText(/^Theory marks, /).props.value).toBe('70');
       expect(ticked(4)).toBe(true);
       await submit();
       await screen.findByText('Data saved successfully \n');

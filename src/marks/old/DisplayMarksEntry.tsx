@@ -1,17 +1,18 @@
 import { StackActions, type StaticScreenProps, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UnsavedChanges } from '../../core/UnsavedChanges';
 import { AppBar } from '../../ui/AppBar';
 import { useMessageCenter, useProvider, useScreen } from '../../ui/hooks';
-import { Loading } from '../../ui/Loading';
 import { colors } from '../../ui/theme';
 import { useOnce } from '../../ui/useOnce';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { OldMarksCard } from '../card/OldMarksCard';
-import { MarksSheetList } from '../MarksSheetList';
+import { CompactToggle } from '../CompactToggle';
+import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
+import { useCompactSheet } from '../useCompactSheet';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
 import { oldMarksBody } from './oldMarksBody';
@@ -21,12 +22,13 @@ import { OldSheetHeading } from './OldSheetHeading';
 import { OldStudentInfoProvider } from './OldStudentInfoProvider';
 import type { SheetQuery } from './SheetQuery';
 
-const card = (row: OldMarksRow, limits: MarkLimits) => (
+const card = (row: OldMarksRow, sheet: SheetCardProps) => (
   <OldMarksCard
+    {...sheet}
     model={row.model}
-    limits={limits}
     name={row.name}
     idText={row.idText}
+    rollText={row.rollText}
     totalText={row.totalText}
   />
 );
@@ -88,20 +90,25 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
     () => unreadableMarkMessage(rows ?? []),
   );
 
-  let studentArea;
-  if (!rows || students.loading) studentArea = <Loading />;
-  else if (rows.length === 0) studentArea = <Text style={styles.none}>No data found</Text>;
-  else
-    studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Save Marks" onSave={openConfirm} />
-    );
+  const [compact, setCompact] = useCompactSheet();
+  // The choices scroll away with the students, so that large text leaves room for them.
+  const heading = useMemo(() => <OldSheetHeading {...params} />, [params]);
 
   return (
     <View style={styles.root}>
-      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()} />
+      <AppBar title="Old Marks Entry" onBack={() => navigation.goBack()}>
+        <CompactToggle compact={compact} onChange={setCompact} />
+      </AppBar>
       <View role="main" style={styles.students}>
-        <OldSheetHeading {...params} />
-        <View style={styles.students}>{studentArea}</View>
+        <MarksSheetArea
+          students={!rows || students.loading ? 'loading' : rows.length === 0 ? 'none' : rows}
+          limits={limits}
+          card={card}
+          compact={compact}
+          heading={heading}
+          saveLabel="Save Marks"
+          onSave={openConfirm}
+        />
       </View>
       {dialogs}
     </View>
@@ -111,5 +118,4 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   students: { flex: 1 },
-  none: { textAlign: 'center', marginTop: 32, fontSize: 16, fontWeight: '600', color: colors.black },
 });

@@ -32,6 +32,7 @@ export function oldMarksRows(
       return {
         name: data.name ?? '',
         idText: String(data.studentid),
+        rollText: data.rollnumber === null ? '' : String(data.rollnumber),
         totalText: markText(data.obtainedmarkstotal),
         photoName: null,
         entry,
