@@ -12,6 +12,7 @@
 
 import { overClassSizes } from './classSizes';
 import type { EntryFigures, EntryOptions } from './classEntry/figures';
+import { measureAttendance } from './classEntry/attendance';
 import { measureMarks } from './classEntry/marks';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine } from './stats';
@@ -20,10 +21,7 @@ const STUDENTS = 40;
 const THROTTLES = [1, 4];
 
 /** Every entry journey measured; each runs at every CPU rate. */
-const MEASURES: ((options: EntryOptions) => Promise<EntryFigures[]>)[] = [
-  measureMarks,
-  // measureAttendance (./classEntry/attendance) goes here.
-];
+const MEASURES: ((options: EntryOptions) => Promise<EntryFigures[]>)[] = [measureMarks, measureAttendance];
 
 interface Row extends EntryFigures {
   cpuThrottle: number;
@@ -69,6 +67,7 @@ async function writeSection(rows: Row[], chromiumName: string) {
     "- Each journey runs in a fresh page against the freshly seeded sandbox, with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).",
     "- Taps, keys and scrolls are the trusted pointer-downs, key-downs, wheel turns and touch drags the page received from the first tap of the entry on; the wall time runs from that tap to the frame painted with the school's answer.",
     `- Marks: one tap in the first student's theory field, its stored text taken back with End and Backspace, then for each of the ${STUDENTS} students the theory mark, Enter, the practical mark, Enter (the last Enter closes the keyboard); then the save bar (given a second to settle into view; one still out of view would take a wheel turn, which is counted) and "Yes". The three taps are the first field, the save bar and "Yes": none between the first field and the save. The runner checks after each Enter that the focus has reached the next field (part of the wall time), and that the school received every mark as typed.`,
+    '- Attendance: a tap on the assignment, "All present" is not needed (every student starts ticked), a swipe of a screenful less a row until each of the 3 absentees is in view and a tap on that row, then "Save". The wall time runs from the tap on the assignment to "Attendance saved successfully." and is the median of 3 runs; the runner checks that the school received exactly those 3 absent.',
     '',
     '| Journey | CPU | Taps | Keys | Scrolls | Wall time (ms) |',
     '|:--|--:|--:|--:|--:|--:|',

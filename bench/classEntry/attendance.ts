@@ -6,25 +6,19 @@
  * a screenful less a row, as a phone's flick would); the wall time runs from the tap on the assignment
  * to the saved message. Each run starts from the sandbox's seed.
  *
- * It starts its own sandbox, web export server (the journeys' E2E_* ports and E2E_DIST, built by
- * `npm run build:e2e`) and Chromium, so it runs on its own, not beside another browser benchmark.
+ * The runner (bench/class-entry.ts) serves the sandbox and the web export and hands it the browser.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from '../../e2e/ports';
 import { received, signInTeacher } from '../../e2e/support/phone';
 import { LARGE_SECTION } from '../../sandbox/seed/students';
-import { overClassSizes } from '../classSizes';
 import { median } from '../stats';
-import type { EntryFigures } from './figures';
+import type { EntryFigures, EntryOptions } from './figures';
 
-export interface AttendanceOptions {
-  /** Chromium's CPU slowdown: 1 for the CPU as it is, 4 for roughly a mid-range phone. */
-  cpuThrottle: number;
+export interface AttendanceOptions extends EntryOptions {
   /** Runs of the journey; the wall time is their median (3 unless told). */
   runs?: number;
-  /** The class's size (40 unless told). */
-  students?: number;
   /** The absentees' places in the roll, from 1 (three spread through the class unless told). */
   absentees?: readonly number[];
 }
@@ -43,18 +37,15 @@ type Counts = { taps: number; keys: number; scrolls: number };
 type EntryWindow = { __entry: { counts: Counts; reset(): void } };
 
 export async function measureAttendance(options: AttendanceOptions): Promise<EntryFigures[]> {
-  const { cpuThrottle, runs = 3, students = 40, absentees = [6, 21, 37] } = options;
-  const { results } = await overClassSizes([students], async (browser) => {
-    const figures: EntryFigures[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
-      figures.push(await takeAttendance(browser, cpuThrottle, students, absentees));
-    }
-    return figures;
-  });
+  const { browser, cpuThrottle, students, runs = 3, absentees = [6, 21, 37] } = options;
+  const results: EntryFigures[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+    results.push(await takeAttendance(browser, cpuThrottle, students, absentees));
+  }
   return [
     {
-      journey: `attendance, ${students} students, ${absentees.length} absent`,
+      journey: `Attendance, ${students} students, ${absentees.length} absent`,
       taps: Math.max(...results.map((r) => r.taps)),
       keys: Math.max(...results.map((r) => r.keys)),
       scrolls: Math.max(...results.map((r) => r.scrolls)),
