@@ -12,6 +12,8 @@ type Listener = () => void;
  */
 export class AttendanceSheet {
   private readonly present: boolean[];
+  /** What each position held before the teacher changed it: ticked, or as the saved attendance says. */
+  private readonly loaded: boolean[];
   /** Positions the teacher has ticked or unticked; the saved attendance never overrides them. */
   private readonly changed: boolean[];
   private readonly listeners = new Map<number, Set<Listener>>();
@@ -21,6 +23,7 @@ export class AttendanceSheet {
 
   constructor(readonly students: readonly AttendancePermissionStudentList[]) {
     this.present = students.map(() => true);
+    this.loaded = students.map(() => true);
     this.changed = students.map(() => false);
   }
 
@@ -28,11 +31,16 @@ export class AttendanceSheet {
     return this.present[index] ?? true;
   }
 
+  /** The tick a position had before the teacher changed it. */
+  loadedPresent(index: number): boolean {
+    return this.loaded[index] ?? true;
+  }
+
   /** The teacher's tick. */
   setPresent(index: number, present: boolean): void {
     if (index < 0 || index >= this.present.length) return;
     this.changed[index] = true;
-    this.changes.edit();
+    this.changes.edit(index);
     this.set(index, present);
   }
 
@@ -50,7 +58,9 @@ export class AttendanceSheet {
     }
     this.students.forEach((student, index) => {
       const status = statusOf.get(student.studentid);
-      if (status !== undefined && !this.changed[index]) this.set(index, status === '1');
+      if (status === undefined) return;
+      this.loaded[index] = status === '1';
+      if (!this.changed[index]) this.set(index, status === '1');
     });
   }
 

@@ -15,6 +15,7 @@ import { useOnce } from '../ui/useOnce';
 import type { AttendancePermission } from './AttendancePermission';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
+import { useAttendanceDraft } from './attendanceDraft';
 import { AttendanceRow } from './AttendanceRow';
 import { AttendanceSheet } from './AttendanceSheet';
 import { OldAttendanceProvider, type SavedAttendance } from './OldAttendanceProvider';
@@ -43,6 +44,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   const screen = useScreen();
   const [sheet, setSheet] = useState<AttendanceSheet | null>(null);
   const [existing, setExisting] = useState<Saved>({ kind: 'loading' });
+  const draft = useAttendanceDraft(assignment, sheet, existing.kind === 'read');
 
   // Without a stored school year nothing can be asked for, and a save could overwrite what the school
   // holds unseen: that counts as not read, like a failed load.
@@ -78,8 +80,12 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
       return;
     }
     const checkpoint = sheet.changes.checkpoint();
+    const drafted = draft.checkpoint();
     const saved = await saveAttendance(registry.context, screen, sheet.items(), assignment);
-    if (saved) sheet.changes.saved(checkpoint);
+    if (saved) {
+      sheet.changes.saved(checkpoint);
+      draft.saved(drafted);
+    }
   });
 
   const renderItem: ListRenderItem<AttendancePermissionStudentList> = useCallback(
@@ -111,6 +117,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
             </Button>
           </View>
         ) : null}
+        {draft.banner}
         <FlatList
           data={sheet.students}
           keyExtractor={keyOf}
@@ -125,7 +132,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
           <PrimaryBar
             label="Save"
             onPress={save}
-            loading={saving || existing.kind === 'loading'}
+            loading={saving || existing.kind === 'loading' || (existing.kind === 'read' && !draft.ready)}
             color={colors.blue}
             labelSize={18}
           />

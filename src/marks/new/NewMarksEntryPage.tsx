@@ -12,6 +12,7 @@ import { NewMarksCard } from '../card/NewMarksCard';
 import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { MarksSheetList } from '../MarksSheetList';
+import { newMarksSheetKey, useMarksDraft } from '../marksDraft';
 import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
@@ -68,6 +69,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     () => (students.list ? newMarksRows(students.list, changes.edit) : null),
     [students.list, changes.edit],
   );
+  const draft = useMarksDraft(newMarksSheetKey(ids), rows, limits, changes);
 
   const { openConfirm, dialogs } = useSheetSave(
     NEW_MARKS_SAVE,
@@ -86,14 +88,26 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     },
     changes,
     () => unreadableMarkMessage(rows ?? []),
+    draft,
   );
 
   let studentArea;
   if (students.loading) studentArea = <Loading />;
   else if (!rows) studentArea = <Text style={styles.none}>No data found</Text>;
+  else if (!draft.ready) studentArea = <Loading />;
   else
     studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Enter Marks" onSave={openConfirm} />
+      <>
+        {draft.banner}
+        <MarksSheetList
+          key={draft.redraws}
+          rows={rows}
+          limits={limits}
+          card={card}
+          saveLabel="Enter Marks"
+          onSave={openConfirm}
+        />
+      </>
     );
 
   return (

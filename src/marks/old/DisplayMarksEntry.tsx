@@ -12,6 +12,7 @@ import { type MarkLimits, unreadableMarkMessage } from '../card/MarksCardModel';
 import { parseNumber } from '../card/markText';
 import { OldMarksCard } from '../card/OldMarksCard';
 import { MarksSheetList } from '../MarksSheetList';
+import { oldMarksSheetKey, useMarksDraft } from '../marksDraft';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
 import { oldMarksBody } from './oldMarksBody';
@@ -70,6 +71,7 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
   // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
   const list = loaded ? students.list : null;
   const rows = useMemo(() => (list ? oldMarksRows(list, changes.edit) : null), [list, changes.edit]);
+  const draft = useMarksDraft(oldMarksSheetKey(query), rows, limits, changes);
 
   const { openConfirm, dialogs } = useSheetSave(
     OLD_MARKS_SAVE,
@@ -86,14 +88,26 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
     },
     changes,
     () => unreadableMarkMessage(rows ?? []),
+    draft,
   );
 
   let studentArea;
   if (!rows || students.loading) studentArea = <Loading />;
   else if (rows.length === 0) studentArea = <Text style={styles.none}>No data found</Text>;
+  else if (!draft.ready) studentArea = <Loading />;
   else
     studentArea = (
-      <MarksSheetList rows={rows} limits={limits} card={card} saveLabel="Save Marks" onSave={openConfirm} />
+      <>
+        {draft.banner}
+        <MarksSheetList
+          key={draft.redraws}
+          rows={rows}
+          limits={limits}
+          card={card}
+          saveLabel="Save Marks"
+          onSave={openConfirm}
+        />
+      </>
     );
 
   return (
