@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { DraftStore } from './DraftStore';
 import { errorMessage, log } from './log';
-import { type DraftEntry, entryKey, planRestore, type SheetDraft } from './SheetDraft';
+import { type DraftEntry, entryKey, planRestore, type SameValue, type SheetDraft } from './SheetDraft';
 
 /** What a drafted sheet shows and holds, by position in its loaded list. */
 export interface DraftSubject {
@@ -15,6 +15,8 @@ export interface DraftSubject {
   current(index: number, field: string): string;
   /** Puts a value into a field the way the teacher's own edit does. */
   apply(index: number, field: string, value: string): void;
+  /** Whether two values of a field mean the same; plain equality when absent. */
+  same?: SameValue;
 }
 
 /** What the restore at opening found, for the sheet to tell. */
@@ -99,7 +101,7 @@ export class DraftedSheet extends ChangeNotifier {
         ? undefined
         : subject.loaded(index, field);
     };
-    const plan = planRestore(draft, known);
+    const plan = planRestore(draft, known, subject.same);
     // In the subject's field order, so a field that depends on another (marks on the absent box) comes after it.
     const order = (entry: DraftEntry) => subject.fields.indexOf(entry.field);
     for (const entry of [...plan.apply].sort((a, b) => order(a) - order(b))) {
@@ -153,7 +155,7 @@ export class DraftedSheet extends ChangeNotifier {
         const key = entryKey(student, field);
         const value = subject.current(index, field);
         const loaded = this.baseline.get(key) ?? subject.loaded(index, field);
-        if (value === loaded) this.entries.delete(key);
+        if (subject.same ? subject.same(field, value, loaded) : value === loaded) this.entries.delete(key);
         else this.entries.set(key, { student, field, value, loaded });
       }
     }

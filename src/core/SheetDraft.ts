@@ -36,6 +36,11 @@ export const entryKey = (student: number, field: string): string => `${student}:
 /** What the sheet loaded this time: the loaded value of a student's field, or undefined for a student it lacks. */
 export type LoadedValue = (student: number, field: string) => string | undefined;
 
+/** Whether two values of a field mean the same ("45.5" and "45.50" as marks); plain equality unless told. */
+export type SameValue = (field: string, a: string, b: string) => boolean;
+
+const equalTexts: SameValue = (_field, a, b) => a === b;
+
 export interface RestorePlan {
   /** Entries to put back over the loaded sheet. */
   readonly apply: readonly DraftEntry[];
@@ -47,19 +52,23 @@ export interface RestorePlan {
 
 /**
  * Which entries of a draft go back over a freshly loaded sheet: only those whose field still holds the
- * value the draft recorded as loaded. A student the list lacks is dropped; an entry whose stored value
+ * value the draft recorded as loaded (the same value, however written). A student the list lacks is dropped; an entry whose stored value
  * changed is counted and left as the server holds it, unless the server now holds the draft's own
  * value (the save went through after all), which leaves nothing to say.
  */
-export function planRestore(draft: SheetDraft, loadedValue: LoadedValue): RestorePlan {
+export function planRestore(
+  draft: SheetDraft,
+  loadedValue: LoadedValue,
+  same: SameValue = equalTexts,
+): RestorePlan {
   const apply: DraftEntry[] = [];
   const dropped = new Set<number>();
   let changedOnServer = 0;
   for (const entry of draft.entries) {
     const now = loadedValue(entry.student, entry.field);
     if (now === undefined) dropped.add(entry.student);
-    else if (now === entry.loaded) apply.push(entry);
-    else if (now !== entry.value) changedOnServer += 1;
+    else if (same(entry.field, now, entry.loaded)) apply.push(entry);
+    else if (!same(entry.field, now, entry.value)) changedOnServer += 1;
   }
   return { apply, droppedStudents: dropped.size, changedOnServer };
 }

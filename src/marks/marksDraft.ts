@@ -7,6 +7,7 @@ import type { EntryNoun } from '../session/DraftBanner';
 import { type SheetDraftControl, useSheetDraft } from '../session/useSheetDraft';
 import type { MarkField, MarkLimits } from './card/MarksCardModel';
 import type { MarksRow } from './card/marksRows';
+import { markOf } from './card/markText';
 import type { SheetIds } from './new/SheetIds';
 import type { SheetQuery } from './old/SheetQuery';
 
@@ -36,6 +37,8 @@ export function marksDraftSubject(rows: readonly MarksRow<unknown>[], limits: Ma
       const { model } = rows[index]!;
       return field === 'absent' ? flag(model.absent) : model.text(field as MarkField);
     },
+    // A mark is the number its text records: the school may write back 45.5 as "45.50".
+    same: (field, a, b) => a === b || (field !== 'absent' && markOf(a) !== null && markOf(a) === markOf(b)),
     apply(index, field, value) {
       const { model } = rows[index]!;
       if (field === 'absent') {
