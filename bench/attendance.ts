@@ -18,11 +18,14 @@ import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { overClassSizes } from './classSizes';
+import { DRAFT_MODE, type DraftMode, draftWriteMs, withFiguresBefore } from './drafts';
 import { probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
+/** The version the figures without drafts were measured on. */
+const BEFORE_VERSION = 'commit 87fc598';
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
 const OPENINGS = quick ? 2 : 5;
@@ -32,6 +35,7 @@ const TILES_TICKED = quick ? 3 : 6;
 interface Figures {
   size: number;
   throttle: number;
+  drafts: DraftMode;
   openMs: number[];
   tilesDrawn: number[];
   tickMs: number[];
@@ -61,7 +65,12 @@ const PROBES = probeScript({
 type Probe = { tapAt: number; shownAt: number; ticks: number[] };
 const probe = () => (window as unknown as { __probe: Probe }).__probe;
 
-async function measure(browser: Browser, size: number, throttle: number): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  size: number,
+  throttle: number,
+  drafts: DraftMode,
+): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBES });
@@ -74,7 +83,7 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { size, throttle, openMs: [], tilesDrawn: [], tickMs: [] };
+  const figures: Figures = { size, throttle, drafts, openMs: [], tilesDrawn: [], tickMs: [] };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await card.click();
     await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.shownAt ?? 0) > 0);
@@ -106,21 +115,37 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
 async function main() {
   const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
     const atSize: Figures[] = [];
+    const drafts = DRAFT_MODE;
     for (const throttle of THROTTLES) {
-      const figures = await measure(browser, size, throttle);
+      const figures = await measure(browser, size, throttle, drafts);
       atSize.push(figures);
       console.log(
-        `${size} students, CPU ${throttle}×: open ${ms(median(figures.openMs))} ms, ` +
+        `${size} students, CPU ${throttle}×, drafts ${drafts}: open ${ms(median(figures.openMs))} ms, ` +
           `${median(figures.tilesDrawn)} tiles drawn, tick median ${ms(median(figures.tickMs))} ms, ` +
           `p95 ${ms(quantile(figures.tickMs, 0.95))} ms`,
       );
     }
     return atSize;
   });
-  await writeSection(results, chromium);
+  const all = withFiguresBefore('attendance', results);
+  if (all === null) return;
+  const writeMs = await draftWriteMs(1000);
+  await writeSection(all, chromium, writeMs);
 }
 
-async function writeSection(results: Figures[], chromiumName: string) {
+/** Per size and CPU: the tick median with drafts over the one without them. */
+function draftRatios(results: Figures[]): string[] {
+  return results
+    .filter((r) => r.drafts === 'off')
+    .flatMap((r) => {
+      const on = results.find((o) => o.drafts === 'on' && o.size === r.size && o.throttle === r.throttle);
+      if (!on) return [];
+      const ratio = median(on.tickMs) / median(r.tickMs);
+      return [`| ${r.size} | ${r.throttle}× | ${ratio.toFixed(2)} | ${ratio <= 1.1 ? 'met' : 'not met'} |`];
+    });
+}
+
+async function writeSection(results: Figures[], chromiumName: string, writeMs: number) {
   const machine = machineLine(chromiumName);
   const lines = [
     '## Attendance sheet',
@@ -132,7 +157,9 @@ async function writeSection(results: Figures[], chromiumName: string) {
     '',
     '```sh',
     'npm run build:e2e               # the web export the journeys use',
-    'npx tsx bench/attendance.ts     # about two minutes; --quick for rougher figures',
+    '# the figures before drafts: a web export of that version (built with the same E2E_* settings)',
+    'E2E_DIST=<its export, relative to this folder> npx tsx bench/attendance.ts --before',
+    'npx tsx bench/attendance.ts     # about two minutes each; --quick for rougher figures',
     '```',
     '',
     `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
@@ -143,13 +170,23 @@ async function writeSection(results: Figures[], chromiumName: string) {
     `- Open: from the pointer-down on the assignment to the frame painted with the first student tile, ${OPENINGS} openings, the median; it includes the student-list request to the local sandbox (the saved attendance is asked for after it).`,
     `- Tiles drawn: the tiles in the page once the sheet is open and the saved attendance has arrived.`,
     `- Tick: from the pointer-down on a tile's tick box to the frame painted after its state changed, ${TILES_TICKED * 2} ticks per opening (${TILES_TICKED} tiles unticked and ticked again).`,
+    `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`,
+    `- Draft write: as in "Marks entry sheet" (1000 students, three fields each, the app's own code in Node), for comparison; an attendance draft holds one field per student.`,
     '',
-    '| Students | CPU | Open (ms) | Tiles drawn | Tick median (ms) | Tick p95 (ms) |',
-    '|--:|--:|--:|--:|--:|--:|',
+    '| Students | CPU | Drafts | Open (ms) | Tiles drawn | Tick median (ms) | Tick p95 (ms) |',
+    '|--:|--:|:--|--:|--:|--:|--:|',
     ...results.map(
       (r) =>
-        `| ${r.size} | ${r.throttle}× | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
+        `| ${r.size} | ${r.throttle}× | ${r.drafts} | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
     ),
+    '',
+    'Tick median with drafts over the one without (target: at most 1.1):',
+    '',
+    '| Students | CPU | With / without | Target |',
+    '|--:|--:|--:|:--|',
+    ...draftRatios(results),
+    '',
+    `One draft write of 1000 students: ${ms(writeMs)} ms (target: under 5 ms; ${writeMs < 5 ? 'met' : 'not met'}).`,
     '',
     'The ticks live outside React state, one listener per position: a tick redraws only the tile ticked,',
     'and the list draws its tiles as they scroll into view, so neither the tick nor the opening grows with',

@@ -23,11 +23,14 @@ import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { overClassSizes } from './classSizes';
+import { DRAFT_MODE, type DraftMode, draftWriteMs, withFiguresBefore } from './drafts';
 import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
+/** The version the figures without drafts were measured on. */
+const BEFORE_VERSION = 'commit 87fc598';
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
 const FORMATS = ['new', 'old'] as const;
@@ -56,6 +59,7 @@ interface Figures {
   format: Format;
   size: number;
   throttle: number;
+  drafts: DraftMode;
   sheetMs: number[];
   keyMs: number[];
   /** Why the run could not be measured, when it could not. */
@@ -104,7 +108,13 @@ async function backToSelection(page: Page, format: Format) {
   await page.getByLabel('Faculty', { exact: true }).waitFor();
 }
 
-async function measure(browser: Browser, format: Format, size: number, throttle: number): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  format: Format,
+  size: number,
+  throttle: number,
+  drafts: DraftMode,
+): Promise<Figures> {
   const route = ROUTE[format];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -127,7 +137,7 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { format, size, throttle, sheetMs: [], keyMs: [] };
+  const figures: Figures = { format, size, throttle, drafts, sheetMs: [], keyMs: [] };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await openSheet(page, format);
     await page.waitForFunction(
@@ -162,29 +172,58 @@ async function measure(browser: Browser, format: Format, size: number, throttle:
 async function main() {
   const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
     const atSize: Figures[] = [];
+    const drafts = DRAFT_MODE;
     for (const [format, throttle] of FORMATS.flatMap((f) => THROTTLES.map((t) => [f, t] as const))) {
       // A run that cannot be measured is reported as such; the others still run.
-      const figures = await measure(browser, format, size, throttle).catch((error: unknown): Figures => ({
-        format,
-        size,
-        throttle,
-        sheetMs: [],
-        keyMs: [],
-        failed: String(error),
-      }));
+      const figures = await measure(browser, format, size, throttle, drafts).catch(
+        (error: unknown): Figures => ({
+          format,
+          size,
+          throttle,
+          drafts,
+          sheetMs: [],
+          keyMs: [],
+          failed: String(error),
+        }),
+      );
       atSize.push(figures);
+      const run = `${format} format, ${size} students, CPU ${throttle}×, drafts ${drafts}`;
       if (figures.failed) {
-        console.log(`${format} format, ${size} students, CPU ${throttle}×: ${figures.failed}`);
+        console.log(`${run}: ${figures.failed}`);
         continue;
       }
       console.log(
-        `${format} format, ${size} students, CPU ${throttle}×: sheet ${ms(median(figures.sheetMs))} ms, ` +
+        `${run}: sheet ${ms(median(figures.sheetMs))} ms, ` +
           `keystroke median ${ms(median(figures.keyMs))} ms, p95 ${ms(quantile(figures.keyMs, 0.95))} ms`,
       );
     }
     return atSize;
   });
-  await writeSection(results, chromium);
+  const all = withFiguresBefore('marks-entry', results);
+  if (all === null) return;
+  const writeMs = await draftWriteMs(1000);
+  console.log(`One draft write of 1000 students: ${ms(writeMs)} ms`);
+  await writeSection(all, chromium, writeMs);
+}
+
+/** Per format, size and CPU: the keystroke median with drafts over the one without them. */
+function draftRatios(results: Figures[]): string[] {
+  const off = results.filter((r) => r.drafts === 'off' && !r.failed);
+  return off.flatMap((r) => {
+    const on = results.find(
+      (o) =>
+        o.drafts === 'on' &&
+        !o.failed &&
+        o.format === r.format &&
+        o.size === r.size &&
+        o.throttle === r.throttle,
+    );
+    if (!on) return [];
+    const ratio = median(on.keyMs) / median(r.keyMs);
+    return [
+      `| ${r.format} | ${r.size} | ${r.throttle}× | ${ratio.toFixed(2)} | ${ratio <= 1.1 ? 'met' : 'not met'} |`,
+    ];
+  });
 }
 
 /** A line for each run that could not be measured. */
@@ -194,13 +233,13 @@ function failures(results: Figures[]): string[] {
   return [
     ...failed.map(
       (r) =>
-        `- Not measured: ${r.format} format, ${r.size} students, CPU ${r.throttle}×: ${r.failed?.split('\n')[0]}`,
+        `- Not measured: ${r.format} format, ${r.size} students, CPU ${r.throttle}×, drafts ${r.drafts}: ${r.failed?.split('\n')[0]}`,
     ),
     '',
   ];
 }
 
-async function writeSection(results: Figures[], chromiumName: string) {
+async function writeSection(results: Figures[], chromiumName: string, writeMs: number) {
   const machine = machineLine(chromiumName);
   const lines = [
     '## Marks entry sheet',
@@ -212,7 +251,9 @@ async function writeSection(results: Figures[], chromiumName: string) {
     '',
     '```sh',
     'npm run build:e2e                # the web export the journeys use',
-    'npx tsx bench/marks-entry.ts     # about four minutes; --quick for rougher figures',
+    '# the figures before drafts: a web export of that version (built with the same E2E_* settings)',
+    'E2E_DIST=<its export, relative to this folder> npx tsx bench/marks-entry.ts --before',
+    'npx tsx bench/marks-entry.ts     # about four minutes each; --quick for rougher figures',
     '```',
     '',
     `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
@@ -222,19 +263,30 @@ async function writeSection(results: Figures[], chromiumName: string) {
     `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal (2081), Accountancy in either format. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
     `- Sheet: from the pointer-down on the tap that opens the sheet to the frame painted with the first student card, ${OPENINGS} openings, the median. New format: "Enter Marks", both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive ("beyond the hold" subtracts those 700 ms). Old format: "Display" on the header form, the header saved and reloaded and the students loaded (three requests, no hold).`,
     `- Keystroke: from the keydown in a card's theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
+    `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`,
+    `- Draft write: one write of a draft in which all 1000 students' three fields changed (the largest a sheet makes): the changed rows compared, the draft written as text, sealed with AES-GCM and stored; the app's own code in Node with its Web Crypto, CPU as it is, the median of 50 writes.`,
     '',
-    '| Format | Students | CPU | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
-    '|:--|--:|--:|--:|--:|--:|--:|',
+    '| Format | Students | CPU | Drafts | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
+    '|:--|--:|--:|:--|--:|--:|--:|--:|',
     ...results.map((r) => {
       const sheet = median(r.sheetMs);
       const hold = r.format === 'new' ? STUDENT_LIST_HOLD_MS : 0;
-      return `| ${r.format} | ${r.size} | ${r.throttle}× | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
+      return `| ${r.format} | ${r.size} | ${r.throttle}× | ${r.drafts} | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
     }),
+    '',
+    'Keystroke median with drafts over the one without (target: at most 1.1):',
+    '',
+    '| Format | Students | CPU | With / without | Target |',
+    '|:--|--:|--:|--:|:--|',
+    ...draftRatios(results),
+    '',
+    `One draft write of 1000 students: ${ms(writeMs)} ms (target: under 5 ms; ${writeMs < 5 ? 'met' : 'not met'}).`,
     '',
     ...failures(results),
     'Both formats share the sheet machinery: every student has an entry from the moment the list arrives;',
     'the list draws its cards lazily as they scroll into view, and a keystroke redraws only the card typed in,',
-    'so the keystroke time does not grow with the class.',
+    'so the keystroke time does not grow with the class. A keystroke only marks its row for the draft; the',
+    'changed rows are compared and the draft written at most every 300 ms, off the keystroke.',
     '',
   ];
   const section = lines.join('\n');

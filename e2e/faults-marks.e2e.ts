@@ -7,11 +7,13 @@ import {
   asTeacher,
   button,
   describeFaults,
+  reloadedSheet,
   type Row,
   type Screen,
   tapBack,
   text,
 } from './support/faultTable';
+import { openNewMarksSheet, openOldMarksSheet } from './support/marksSheet';
 import { eventually, received, tapWhenIdle } from './support/phone';
 
 /** Teacher marks entry in both formats: the selection's lists, the loads of each step and the saves. */
@@ -151,6 +153,8 @@ function sheetSave(
   saveLabel: string,
   messages: Record<FaultPath, string>,
   open: (page: Page) => Promise<void>,
+  /** Brings the sheet up from the teacher home, after a reload. */
+  reopen: (page: Page) => Promise<void>,
 ): Row {
   const sheetShown = (page: Page) => typedMark(page).isVisible();
   const closeOutcome = async (page: Page) => {
@@ -190,6 +194,12 @@ function sheetSave(
             () => true,
             () => false,
           );
+      return (await typedMark(page).inputValue()) === TYPED[2];
+    },
+    // The sheet's draft brings the unsaved mark back; a save the server accepted left nothing to keep.
+    keptAfterReload: async (page, phone) => {
+      if (!(await sheetShown(page))) return true;
+      await reloadedSheet(phone, reopen);
       return (await typedMark(page).inputValue()) === TYPED[2];
     },
     works: (page) => text(page, SAVED).waitFor(),
@@ -252,6 +262,7 @@ const newSelection: Screen = {
       'Enter Marks',
       { ...SAVE_ACCEPTED, status: "Data couldn't be saved" },
       newSheet,
+      openNewMarksSheet,
     ),
   ],
 };
@@ -402,6 +413,7 @@ const oldSelection: Screen = {
         await tapWhenIdle(page, 'Display');
         await card(page, '101001').waitFor();
       },
+      openOldMarksSheet,
     ),
   ],
 };

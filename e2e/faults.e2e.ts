@@ -8,6 +8,7 @@ import {
   describeFaults,
   noErrorText,
   OFFLINE,
+  reloadedSheet,
   type Row,
   type Screen,
   tab,
@@ -376,12 +377,27 @@ const SCREENS: Screen[] = [
         },
         send: (page) => button(page, 'Save').click(),
         // The save does not read the body of a 200.
+        // Unsent for want of a connection, the snack adds that the ticks are kept on the phone.
         messages: {
           unreadable: 'Attendance saved successfully.',
           status: 'Failed to save attendance.',
-          connection: 'Failed to save attendance. Exception occurred.',
+          connection:
+            /^Failed to save attendance\. Exception occurred\.\s+Your entries are kept on this phone/,
         },
         kept: async (page) => !(await attendanceBox(page).isChecked()),
+        // Unsaved, the tick comes back from the sheet's draft; saved, from the school.
+        keptAfterReload: async (page, phone) => {
+          await reloadedSheet(phone, async () => {
+            await button(page, 'Attendance').click();
+            await managementA(page).click();
+            await attendanceBox(page).waitFor();
+            await eventually(
+              async () => (await button(page, 'Save').getAttribute('aria-busy')) !== 'true',
+              'the sheet',
+            );
+          });
+          return !(await attendanceBox(page).isChecked());
+        },
         works: (page) => text(page, 'Attendance saved successfully.').waitFor(),
       },
     ],

@@ -6,6 +6,7 @@ import { readDraft, type DraftEntry } from '../core/SheetDraft';
 import { SheetDrafts } from '../session/SheetDrafts';
 import { NEW_SHEET_PARAMS } from '../testing/marksSheetParams';
 import type { MemoryDrafts } from '../testing/memoryDrafts';
+import { recordingScreen } from '../testing/recordingScreen';
 import { renderApp } from '../testing/renderApp';
 import { testApp } from '../testing/testApp';
 import { signedIn } from '../testing/tokens';
@@ -49,7 +50,7 @@ async function openSheet(entries: DraftEntry[], firstTheory = '45.50') {
   app.server
     .on('GET /teacher/getmarksentrydata', { status: 200, body: { data: students } })
     .on(SAVE, { status: 200, body: {} });
-  const load = app.registry.get(StudentInfoProvider).fetchData(app.screen, NEW_SHEET_PARAMS);
+  const load = app.registry.get(StudentInfoProvider).fetchData(recordingScreen(), NEW_SHEET_PARAMS);
   await jest.advanceTimersByTimeAsync(1000);
   await load;
   const route = { params: NEW_SHEET_PARAMS } as ComponentProps<typeof NewMarksEntryPage>['route'];

@@ -11,13 +11,26 @@ const PREFIX = 'kelvoran-draft.';
 const KEY_NAME = 'kelvoran-draft-key';
 const VERSION = 'v1:';
 
-let keyPromise: Promise<AESEncryptionKey> | null = null;
+/**
+ * What is used of expo-crypto's AES classes, which inherit these members from the native module's
+ * classes (their declarations lose them where the native module's types resolve differently).
+ */
+type Key = AESEncryptionKey & { encoded(encoding: 'base64'): Promise<string> };
+const Keys = AESEncryptionKey as unknown as {
+  generate(): Promise<Key>;
+  import(text: string, encoding: 'base64'): Promise<Key>;
+};
+type Sealed = AESSealedData & { combined(encoding: 'base64'): Promise<string> };
+const fromCombined = (text: string) =>
+  (AESSealedData as unknown as { fromCombined(text: string): AESSealedData }).fromCombined(text);
 
-function draftKey(): Promise<AESEncryptionKey> {
+let keyPromise: Promise<Key> | null = null;
+
+function draftKey(): Promise<Key> {
   keyPromise ??= (async () => {
     const stored = await SecureStore.getItemAsync(KEY_NAME);
-    if (stored !== null) return AESEncryptionKey.import(stored, 'base64');
-    const key = await AESEncryptionKey.generate();
+    if (stored !== null) return Keys.import(stored, 'base64');
+    const key = await Keys.generate();
     await SecureStore.setItemAsync(KEY_NAME, await key.encoded('base64'));
     return key;
   })();
@@ -47,11 +60,11 @@ export function createDraftBackend(): DraftBackend {
       const stored = await AsyncStorage.getItem(PREFIX + name);
       if (stored === null) return null;
       if (!stored.startsWith(VERSION)) throw new Error('The entry is not a sealed draft');
-      const sealed = AESSealedData.fromCombined(stored.slice(VERSION.length));
+      const sealed = fromCombined(stored.slice(VERSION.length));
       return fromBytes(await aesDecryptAsync(sealed, await draftKey(), { output: 'bytes' }));
     },
     async write(name, text) {
-      const sealed = await aesEncryptAsync(toBytes(text), await draftKey());
+      const sealed = (await aesEncryptAsync(toBytes(text), await draftKey())) as Sealed;
       await AsyncStorage.setItem(PREFIX + name, VERSION + (await sealed.combined('base64')));
     },
     async remove(name) {

@@ -53,7 +53,7 @@ describe('drafts in the browser', () => {
     const store = new DraftStore(createDraftBackend({ storage, cipher: aesCipher(() => key) }), () => 1);
     await store.save({ user: 'Teacher:11', sheet: SHEET, savedAt: 1, entries });
 
-    const [[name, text]] = [...storage.map];
+    const [name, text] = [...storage.map][0]!;
     expect(name!.startsWith('kelvoran-draft.')).toBe(true);
     expect(text).not.toMatch(/101000|62\.5|theory/);
     expect((await store.load('Teacher:11', SHEET))?.entries).toEqual(entries);
