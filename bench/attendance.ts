@@ -18,14 +18,19 @@ import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { overClassSizes } from './classSizes';
-import { DRAFT_MODE, type DraftMode, draftWriteMs, withFiguresBefore } from './drafts';
+import {
+  DRAFT_MODE,
+  type DraftMode,
+  draftLines,
+  DRAFTS_METHOD,
+  draftWriteMs,
+  withFiguresBefore,
+} from './drafts';
 import { probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
-/** The version the figures without drafts were measured on. */
-const BEFORE_VERSION = 'commit 87fc598';
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
 const OPENINGS = quick ? 2 : 5;
@@ -71,19 +76,31 @@ async function measure(
   throttle: number,
   drafts: DraftMode,
 ): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBES });
   await page.goto(WEB_URL);
   await signInTeacher(page, 'teacher1', 'Teach@123');
   await page.getByText('Welcome Sita Sharma').waitFor();
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-  const card = page.getByRole('button', { name: /Section: B\s+Faculty: Management/ });
+  const card = page.getByRole('button', {
+    name: /Section: B\s+Faculty: Management/,
+  });
   await card.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { size, throttle, drafts, openMs: [], tilesDrawn: [], tickMs: [] };
+  const figures: Figures = {
+    size,
+    throttle,
+    drafts,
+    openMs: [],
+    tilesDrawn: [],
+    tickMs: [],
+  };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await card.click();
     await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.shownAt ?? 0) > 0);
@@ -133,18 +150,6 @@ async function main() {
   await writeSection(all, chromium, writeMs);
 }
 
-/** Per size and CPU: the tick median with drafts over the one without them. */
-function draftRatios(results: Figures[]): string[] {
-  return results
-    .filter((r) => r.drafts === 'off')
-    .flatMap((r) => {
-      const on = results.find((o) => o.drafts === 'on' && o.size === r.size && o.throttle === r.throttle);
-      if (!on) return [];
-      const ratio = median(on.tickMs) / median(r.tickMs);
-      return [`| ${r.size} | ${r.throttle}× | ${ratio.toFixed(2)} | ${ratio <= 1.1 ? 'met' : 'not met'} |`];
-    });
-}
-
 async function writeSection(results: Figures[], chromiumName: string, writeMs: number) {
   const machine = machineLine(chromiumName);
   const lines = [
@@ -170,7 +175,7 @@ async function writeSection(results: Figures[], chromiumName: string, writeMs: n
     `- Open: from the pointer-down on the assignment to the frame painted with the first student tile, ${OPENINGS} openings, the median; it includes the student-list request to the local sandbox (the saved attendance is asked for after it).`,
     `- Tiles drawn: the tiles in the page once the sheet is open and the saved attendance has arrived.`,
     `- Tick: from the pointer-down on a tile's tick box to the frame painted after its state changed, ${TILES_TICKED * 2} ticks per opening (${TILES_TICKED} tiles unticked and ticked again).`,
-    `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`,
+    DRAFTS_METHOD,
     `- Draft write: as in "Marks entry sheet" (1000 students, three fields each, the app's own code in Node), for comparison; an attendance draft holds one field per student.`,
     '',
     '| Students | CPU | Drafts | Open (ms) | Tiles drawn | Tick median (ms) | Tick p95 (ms) |',
@@ -180,14 +185,14 @@ async function writeSection(results: Figures[], chromiumName: string, writeMs: n
         `| ${r.size} | ${r.throttle}× | ${r.drafts} | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
     ),
     '',
-    'Tick median with drafts over the one without (target: at most 1.1):',
-    '',
-    '| Students | CPU | With / without | Target |',
-    '|--:|--:|--:|:--|',
-    ...draftRatios(results),
-    '',
-    `One draft write of 1000 students: ${ms(writeMs)} ms (target: under 5 ms; ${writeMs < 5 ? 'met' : 'not met'}).`,
-    '',
+    ...draftLines(
+      results,
+      'Tick',
+      ['Students', 'CPU'],
+      (r) => [String(r.size), `${r.throttle}×`],
+      (r) => median(r.tickMs),
+      writeMs,
+    ),
     'The ticks live outside React state, one listener per position: a tick redraws only the tile ticked,',
     'and the list draws its tiles as they scroll into view, so neither the tick nor the opening grows with',
     'the class beyond its requests.',

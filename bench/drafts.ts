@@ -7,6 +7,7 @@ import path from 'node:path';
 import { DraftedSheet, type DraftSubject } from '../src/core/DraftedSheet';
 import { DraftStore } from '../src/core/DraftStore';
 import { createDraftBackend } from '../src/platform/drafts/draftBackend.web';
+import { MapStorage } from '../src/testing/mapStorage';
 import { aesCipher } from '../src/platform/preferences/webCipher';
 import { median } from './stats';
 
@@ -16,6 +17,46 @@ import { median } from './stats';
  */
 export type DraftMode = 'off' | 'on';
 export const DRAFT_MODE: DraftMode = process.argv.includes('--before') ? 'off' : 'on';
+
+/** The version the figures without drafts were measured on. */
+const BEFORE_VERSION = 'commit 87fc598';
+
+/** How the two versions were measured, for a section's method. */
+export const DRAFTS_METHOD = `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`;
+
+const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
+
+/**
+ * The lines under a sheet's table: per run (named by `cells` under `headers`), the `what` median with
+ * drafts over the one without, against the 1.1 target; then the cost of one draft write.
+ */
+export function draftLines<T extends { drafts: DraftMode }>(
+  results: readonly T[],
+  what: string,
+  headers: readonly string[],
+  cells: (r: T) => string[],
+  value: (r: T) => number,
+  writeMs: number,
+): string[] {
+  const rows = results
+    .filter((r) => r.drafts === 'off')
+    .flatMap((off) => {
+      const on = results.find((r) => r.drafts === 'on' && cells(r).join() === cells(off).join());
+      if (!on) return [];
+      const ratio = value(on) / value(off);
+      return [`| ${cells(off).join(' | ')} | ${ratio.toFixed(2)} | ${ratio <= 1.1 ? 'met' : 'not met'} |`];
+    });
+  return [
+    `${what} median with drafts over the one without (target: at most 1.1):`,
+    '',
+    `| ${headers.join(' | ')} | With / without | Target |`,
+    `|${headers.map(() => '--:').join('|')}|--:|:--|`,
+    ...rows,
+    '',
+    `One draft write of 1000 students: ${ms(writeMs)} ms (target: under 5 ms; ${writeMs < 5 ? 'met' : 'not met'}).`,
+    '',
+  ];
+}
 
 const root = path.resolve(__dirname, '..');
 const beforeFile = (bench: string) => path.join(root, 'test-results', `bench-${bench}-before.json`);
@@ -35,29 +76,6 @@ export function withFiguresBefore<T>(bench: string, results: T[]): T[] | null {
     ? (JSON.parse(readFileSync(beforeFile(bench), 'utf8')) as T[])
     : [];
   return [...before, ...results];
-}
-
-/** localStorage in a map, for the write outside the browser. */
-class MapStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  getItem(name: string) {
-    return this.map.get(name) ?? null;
-  }
-  setItem(name: string, value: string) {
-    this.map.set(name, value);
-  }
-  removeItem(name: string) {
-    this.map.delete(name);
-  }
-  clear() {
-    this.map.clear();
-  }
 }
 
 /**

@@ -23,14 +23,19 @@ import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { STUDENT_LIST_HOLD_MS } from '../src/marks/new/StudentInfoProvider';
 import { overClassSizes } from './classSizes';
-import { DRAFT_MODE, type DraftMode, draftWriteMs, withFiguresBefore } from './drafts';
+import {
+  DRAFT_MODE,
+  type DraftMode,
+  draftLines,
+  DRAFTS_METHOD,
+  draftWriteMs,
+  withFiguresBefore,
+} from './drafts';
 import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
-/** The version the figures without drafts were measured on. */
-const BEFORE_VERSION = 'commit 87fc598';
 const SIZES = [50, 200, 1000];
 const THROTTLES = [1, 4];
 const FORMATS = ['new', 'old'] as const;
@@ -116,7 +121,10 @@ async function measure(
   drafts: DraftMode,
 ): Promise<Figures> {
   const route = ROUTE[format];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: probes(route.opens) });
   await page.goto(WEB_URL);
@@ -137,7 +145,14 @@ async function measure(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { format, size, throttle, drafts, sheetMs: [], keyMs: [] };
+  const figures: Figures = {
+    format,
+    size,
+    throttle,
+    drafts,
+    sheetMs: [],
+    keyMs: [],
+  };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await openSheet(page, format);
     await page.waitForFunction(
@@ -206,26 +221,6 @@ async function main() {
   await writeSection(all, chromium, writeMs);
 }
 
-/** Per format, size and CPU: the keystroke median with drafts over the one without them. */
-function draftRatios(results: Figures[]): string[] {
-  const off = results.filter((r) => r.drafts === 'off' && !r.failed);
-  return off.flatMap((r) => {
-    const on = results.find(
-      (o) =>
-        o.drafts === 'on' &&
-        !o.failed &&
-        o.format === r.format &&
-        o.size === r.size &&
-        o.throttle === r.throttle,
-    );
-    if (!on) return [];
-    const ratio = median(on.keyMs) / median(r.keyMs);
-    return [
-      `| ${r.format} | ${r.size} | ${r.throttle}× | ${ratio.toFixed(2)} | ${ratio <= 1.1 ? 'met' : 'not met'} |`,
-    ];
-  });
-}
-
 /** A line for each run that could not be measured. */
 function failures(results: Figures[]): string[] {
   const failed = results.filter((r) => r.failed);
@@ -263,7 +258,7 @@ async function writeSection(results: Figures[], chromiumName: string, writeMs: n
     `- A 390 × 844 page of the web export signs in as a teacher and chooses Management, Eleven, B, First Terminal (2081), Accountancy in either format. Each size is run with the CPU as it is and slowed 4× (Chromium's CPU throttling, roughly a mid-range phone).`,
     `- Sheet: from the pointer-down on the tap that opens the sheet to the frame painted with the first student card, ${OPENINGS} openings, the median. New format: "Enter Marks", both requests to the local sandbox and the 700 ms the progress indicator stays after the students arrive ("beyond the hold" subtracts those 700 ms). Old format: "Display" on the header form, the header saved and reloaded and the students loaded (three requests, no hold).`,
     `- Keystroke: from the keydown in a card's theory field to the frame painted after the field changed (the student's entry is written in the same handler), ${CARDS_TYPED * 4} keystrokes per opening (two digits typed and taken back in ${CARDS_TYPED} cards).`,
-    `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`,
+    DRAFTS_METHOD,
     `- Draft write: one write of a draft in which all 1000 students' three fields changed (the largest a sheet makes): the changed rows compared, the draft written as text, sealed with AES-GCM and stored; the app's own code in Node with its Web Crypto, CPU as it is, the median of 50 writes.`,
     '',
     '| Format | Students | CPU | Drafts | Sheet (ms) | Sheet beyond the hold (ms) | Keystroke median (ms) | Keystroke p95 (ms) |',
@@ -274,14 +269,14 @@ async function writeSection(results: Figures[], chromiumName: string, writeMs: n
       return `| ${r.format} | ${r.size} | ${r.throttle}× | ${r.drafts} | ${ms(sheet)} | ${ms(sheet - hold)} | ${ms(median(r.keyMs))} | ${ms(quantile(r.keyMs, 0.95))} |`;
     }),
     '',
-    'Keystroke median with drafts over the one without (target: at most 1.1):',
-    '',
-    '| Format | Students | CPU | With / without | Target |',
-    '|:--|--:|--:|--:|:--|',
-    ...draftRatios(results),
-    '',
-    `One draft write of 1000 students: ${ms(writeMs)} ms (target: under 5 ms; ${writeMs < 5 ? 'met' : 'not met'}).`,
-    '',
+    ...draftLines(
+      results,
+      'Keystroke',
+      ['Format', 'Students', 'CPU'],
+      (r) => [r.format, String(r.size), `${r.throttle}×`],
+      (r) => median(r.keyMs),
+      writeMs,
+    ),
     ...failures(results),
     'Both formats share the sheet machinery: every student has an entry from the moment the list arrives;',
     'the list draws its cards lazily as they scroll into view, and a keystroke redraws only the card typed in,',

@@ -2,34 +2,12 @@ import { webcrypto } from 'node:crypto';
 
 import { DraftStore } from '../../core/DraftStore';
 import { sheetKey } from '../../core/SheetDraft';
+import { MapStorage } from '../../testing/mapStorage';
 import { aesCipher } from '../preferences/webCipher';
 import { createDraftBackend } from './draftBackend.web';
 
 // The browser's Web Crypto, as Node has it.
 if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto });
-
-/** localStorage in a map. */
-class MapStorage implements Storage {
-  readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  getItem(name: string) {
-    return this.map.get(name) ?? null;
-  }
-  setItem(name: string, value: string) {
-    this.map.set(name, value);
-  }
-  removeItem(name: string) {
-    this.map.delete(name);
-  }
-  clear() {
-    this.map.clear();
-  }
-}
 
 const newKey = () =>
   webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -69,10 +47,18 @@ describe('drafts in the browser', () => {
     storage.setItem('kelvoran.token', 'sealed');
     const key = newKey();
     const store = new DraftStore(createDraftBackend({ storage, cipher: aesCipher(() => key) }), () => 1);
-    await store.save({ user: 'Teacher:11', sheet: SHEET, savedAt: 1, entries: entries.slice(0, 1) });
-    expect(await createDraftBackend({ storage, cipher: aesCipher(() => key) }).names()).toEqual([
-      `Teacher%3A11/${encodeURIComponent(SHEET)}`,
-    ]);
+    await store.save({
+      user: 'Teacher:11',
+      sheet: SHEET,
+      savedAt: 1,
+      entries: entries.slice(0, 1),
+    });
+    expect(
+      await createDraftBackend({
+        storage,
+        cipher: aesCipher(() => key),
+      }).names(),
+    ).toEqual([`Teacher%3A11/${encodeURIComponent(SHEET)}`]);
     expect([...storage.map.keys()].filter((name) => name.startsWith('kelvoran.'))).toEqual([
       'kelvoran.token',
     ]);
