@@ -28,6 +28,7 @@ import {
 } from './drafts';
 import { probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
+import { leaveSheet } from './leaveSheet';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
@@ -122,8 +123,7 @@ async function measure(
     figures.tickMs.push(
       ...(await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.ticks)),
     );
-    await page.getByRole('button', { name: 'Back' }).click();
-    await card.waitFor();
+    await leaveSheet(page, page.getByRole('button', { name: 'Back' }), card);
   }
   await context.close();
   return figures;

@@ -33,6 +33,7 @@ import {
 } from './drafts';
 import { inLabelled, probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
+import { leaveSheet } from './leaveSheet';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
@@ -107,10 +108,9 @@ async function openSheet(page: Page, format: Format) {
 }
 
 async function backToSelection(page: Page, format: Format) {
-  for (let screens = format === 'old' ? 2 : 1; screens > 0; screens -= 1) {
-    await page.getByRole('button', { name: 'Back' }).last().click();
-  }
-  await page.getByLabel('Faculty', { exact: true }).waitFor();
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  if (format === 'old') await leaveSheet(page, back, page.getByText('Marks Entry Next'));
+  await leaveSheet(page, back, page.getByLabel('Faculty', { exact: true }));
 }
 
 async function measure(

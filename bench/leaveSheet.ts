@@ -1,0 +1,13 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Goes back from a sheet the run has typed in or ticked, answering "Leave" when the sheet asks
+ * ("Leave without saving?"), until `landed` shows.
+ */
+export async function leaveSheet(page: Page, back: Locator, landed: Locator): Promise<void> {
+  await back.click();
+  const leave = page.getByRole('button', { name: 'Leave', exact: true });
+  await landed.or(leave).first().waitFor();
+  if (await leave.isVisible()) await leave.click();
+  await landed.waitFor();
+}
