@@ -104,13 +104,15 @@ export class DraftedSheet extends ChangeNotifier {
     const plan = planRestore(draft, known, subject.same);
     // In the subject's field order, so a field that depends on another (marks on the absent box) comes after it.
     const order = (entry: DraftEntry) => subject.fields.indexOf(entry.field);
+    const applied = new Set<number>();
     for (const entry of [...plan.apply].sort((a, b) => order(a) - order(b))) {
       const index = this.indexOf.get(entry.student)!;
       subject.apply(index, entry.field, entry.value);
-      this.entries.set(entryKey(entry.student, entry.field), entry);
+      applied.add(index);
     }
-    // What was dropped goes from the stored draft with the next write.
+    // The draft is made again from what the restored rows now hold (what was dropped goes with it).
     this.dirty.clear();
+    for (const index of applied) this.dirty.add(index);
     this.noticeShown = {
       at: draft.savedAt,
       restored: plan.apply.length,
