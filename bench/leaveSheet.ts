@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 export async function leaveSheet(page: Page, back: Locator, landed: Locator): Promise<void> {
   await back.click();
   const leave = page.getByRole('button', { name: 'Leave', exact: true });
-  await landed.or(leave).first().waitFor();
+  // The screen below stays in the page, hidden, while the sheet is shown.
+  await landed.filter({ visible: true }).or(leave).first().waitFor();
   if (await leave.isVisible()) await leave.click();
   await landed.waitFor();
 }
