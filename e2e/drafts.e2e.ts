@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_URL } from './ports';
+import { API_URL, WEB_URL } from './ports';
 import { asTeacher } from './support/faultTable';
 import { openNewMarksSheet, openOldMarksSheet } from './support/marksSheet';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
@@ -297,6 +297,29 @@ describe('drafts of unsaved sheets', () => {
     await phone.shot('drafts-session-ended');
     await page.getByRole('button', { name: 'Ok' }).click();
 
+    await asTeacher(phone);
+    await openNewMarksSheet(page);
+    await banner(page).getByText(RESTORED).waitFor();
+    expect(await mark(page, 101006, 'Th').inputValue()).toBe('62.5');
+  });
+
+  it("keeps the typed marks of a sheet whose session another tab's logout ended, and says so", async () => {
+    const phone = await signedIn();
+    const { page } = phone;
+    await openNewMarksSheet(page);
+    await typeMark(page, 101006, 'Th', '62.5');
+    await eventually(async () => (await draftNames(page)).length === 1, 'the draft to be written');
+
+    const other = await phone.context.newPage();
+    await other.goto(WEB_URL);
+    await other.getByText('Welcome Sita Sharma').waitFor();
+    await other.getByRole('button', { name: 'Logout' }).click();
+    await other.getByRole('button', { name: 'Log out' }).click();
+    await other.getByText('Logout successful.').waitFor();
+
+    // The sheet under the ended session keeps what it holds for the same teacher's next sign-in.
+    await page.getByText('Your session has ended. Sign in again; your entries are kept.').waitFor();
+    await page.getByRole('button', { name: 'Ok' }).click();
     await asTeacher(phone);
     await openNewMarksSheet(page);
     await banner(page).getByText(RESTORED).waitFor();

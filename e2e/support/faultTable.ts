@@ -48,9 +48,10 @@ export interface Row {
   kept?(page: Page): Promise<boolean>;
   /**
    * Whether what was typed comes back when the app starts again (a reload) and the sheet is opened
-   * anew; it leaves the page on the sheet, or where `back` expects it when the sheet was left.
+   * anew, after the failure `path` (an unreadable 200 is a save the app counts as made); it leaves the
+   * page on the sheet, or where `back` expects it when the sheet was left.
    */
-  keptAfterReload?(page: Page, phone: Phone): Promise<boolean>;
+  keptAfterReload?(page: Page, phone: Phone, path: FaultPath): Promise<boolean>;
   /** The screen shows no progress indicator while this request runs (it keeps its list). */
   noIndicator?: true;
   /** Every request for the path gets the fault until the outcome has been looked at (pictures). */
@@ -209,7 +210,7 @@ async function walk(screen: Screen) {
       for (const error of pageErrors().slice(errorsBefore)) note(fault, 'page error', error);
       await pending.stop();
       await dismiss(page);
-      if (row.keptAfterReload && !(await row.keptAfterReload(page, phone)))
+      if (row.keptAfterReload && !(await row.keptAfterReload(page, phone, PATH_OF[fault])))
         note(fault, 'typed input lost', 'what was typed is gone after a reload');
       await row.back?.(page, phone);
       // A snack must be gone before the next fault's own message is looked for.
