@@ -316,6 +316,8 @@ describe('drafts of unsaved sheets', () => {
     await other.getByRole('button', { name: 'Logout' }).click();
     await other.getByRole('button', { name: 'Log out' }).click();
     await other.getByText('Logout successful.').waitFor();
+    await other.close();
+    await page.bringToFront();
 
     // The sheet under the ended session keeps what it holds for the same teacher's next sign-in.
     await page.getByText('Your session has ended. Sign in again; your entries are kept.').waitFor();
