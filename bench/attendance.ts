@@ -18,8 +18,17 @@ import { WEB_URL } from '../e2e/ports';
 import { signInTeacher } from '../e2e/support/phone';
 import { LARGE_SECTION } from '../sandbox/seed/students';
 import { overClassSizes } from './classSizes';
+import {
+  DRAFT_MODE,
+  type DraftMode,
+  draftLines,
+  DRAFTS_METHOD,
+  draftWriteMs,
+  withFiguresBefore,
+} from './drafts';
 import { probeScript } from './pageProbe';
 import { writeReadmeSection } from './readmeSection';
+import { leaveSheet } from './leaveSheet';
 import { machineLine, median, quantile } from './stats';
 
 const quick = process.argv.includes('--quick');
@@ -32,6 +41,7 @@ const TILES_TICKED = quick ? 3 : 6;
 interface Figures {
   size: number;
   throttle: number;
+  drafts: DraftMode;
   openMs: number[];
   tilesDrawn: number[];
   tickMs: number[];
@@ -61,20 +71,37 @@ const PROBES = probeScript({
 type Probe = { tapAt: number; shownAt: number; ticks: number[] };
 const probe = () => (window as unknown as { __probe: Probe }).__probe;
 
-async function measure(browser: Browser, size: number, throttle: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function measure(
+  browser: Browser,
+  size: number,
+  throttle: number,
+  drafts: DraftMode,
+): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBES });
   await page.goto(WEB_URL);
   await signInTeacher(page, 'teacher1', 'Teach@123');
   await page.getByText('Welcome Sita Sharma').waitFor();
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-  const card = page.getByRole('button', { name: /Section: B\s+Faculty: Management/ });
+  const card = page.getByRole('button', {
+    name: /Section: B\s+Faculty: Management/,
+  });
   await card.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
-  const figures: Figures = { size, throttle, openMs: [], tilesDrawn: [], tickMs: [] };
+  const figures: Figures = {
+    size,
+    throttle,
+    drafts,
+    openMs: [],
+    tilesDrawn: [],
+    tickMs: [],
+  };
   for (let opening = 0; opening < OPENINGS; opening += 1) {
     await card.click();
     await page.waitForFunction(() => ((window as unknown as { __probe: Probe }).__probe.shownAt ?? 0) > 0);
@@ -96,10 +123,7 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
     figures.tickMs.push(
       ...(await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.ticks)),
     );
-    await page.getByRole('button', { name: 'Back' }).click();
-    // The ticks are unsaved edits: the sheet asks before it is left.
-    await page.getByRole('button', { name: 'Leave', exact: true }).click();
-    await card.waitFor();
+    await leaveSheet(page, page.getByRole('button', { name: 'Back' }), card);
   }
   await context.close();
   return figures;
@@ -108,21 +132,25 @@ async function measure(browser: Browser, size: number, throttle: number): Promis
 async function main() {
   const { results, chromium } = await overClassSizes(SIZES, async (browser, size) => {
     const atSize: Figures[] = [];
+    const drafts = DRAFT_MODE;
     for (const throttle of THROTTLES) {
-      const figures = await measure(browser, size, throttle);
+      const figures = await measure(browser, size, throttle, drafts);
       atSize.push(figures);
       console.log(
-        `${size} students, CPU ${throttle}×: open ${ms(median(figures.openMs))} ms, ` +
+        `${size} students, CPU ${throttle}×, drafts ${drafts}: open ${ms(median(figures.openMs))} ms, ` +
           `${median(figures.tilesDrawn)} tiles drawn, tick median ${ms(median(figures.tickMs))} ms, ` +
           `p95 ${ms(quantile(figures.tickMs, 0.95))} ms`,
       );
     }
     return atSize;
   });
-  await writeSection(results, chromium);
+  const all = withFiguresBefore('attendance', results);
+  if (all === null) return;
+  const writeMs = await draftWriteMs(1000);
+  await writeSection(all, chromium, writeMs);
 }
 
-async function writeSection(results: Figures[], chromiumName: string) {
+async function writeSection(results: Figures[], chromiumName: string, writeMs: number) {
   const machine = machineLine(chromiumName);
   const lines = [
     '## Attendance sheet',
@@ -134,7 +162,9 @@ async function writeSection(results: Figures[], chromiumName: string) {
     '',
     '```sh',
     'npm run build:e2e               # the web export the journeys use',
-    'npx tsx bench/attendance.ts     # about two minutes; --quick for rougher figures',
+    '# the figures before drafts: a web export of that version (built with the same E2E_* settings)',
+    'E2E_DIST=<its export, relative to this folder> npx tsx bench/attendance.ts --before',
+    'npx tsx bench/attendance.ts     # about two minutes each; --quick for rougher figures',
     '```',
     '',
     `Machine: ${machine}. Run ${new Date().toISOString().slice(0, 10)}${quick ? ' (--quick)' : ''}.`,
@@ -145,14 +175,24 @@ async function writeSection(results: Figures[], chromiumName: string) {
     `- Open: from the pointer-down on the assignment to the frame painted with the first student tile, ${OPENINGS} openings, the median; it includes the student-list request to the local sandbox (the saved attendance is asked for after it).`,
     `- Tiles drawn: the tiles in the page once the sheet is open and the saved attendance has arrived.`,
     `- Tick: from the pointer-down on a tile's tick box to the frame painted after its state changed, ${TILES_TICKED * 2} ticks per opening (${TILES_TICKED} tiles unticked and ticked again).`,
+    DRAFTS_METHOD,
+    `- Draft write: as in "Marks entry sheet" (1000 students, three fields each, the app's own code in Node), for comparison; an attendance draft holds one field per student.`,
     '',
-    '| Students | CPU | Open (ms) | Tiles drawn | Tick median (ms) | Tick p95 (ms) |',
-    '|--:|--:|--:|--:|--:|--:|',
+    '| Students | CPU | Drafts | Open (ms) | Tiles drawn | Tick median (ms) | Tick p95 (ms) |',
+    '|--:|--:|:--|--:|--:|--:|--:|',
     ...results.map(
       (r) =>
-        `| ${r.size} | ${r.throttle}× | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
+        `| ${r.size} | ${r.throttle}× | ${r.drafts} | ${ms(median(r.openMs))} | ${median(r.tilesDrawn)} | ${ms(median(r.tickMs))} | ${ms(quantile(r.tickMs, 0.95))} |`,
     ),
     '',
+    ...draftLines(
+      results,
+      'Tick',
+      ['Students', 'CPU'],
+      (r) => [String(r.size), `${r.throttle}×`],
+      (r) => median(r.tickMs),
+      writeMs,
+    ),
     'The ticks live outside React state, one listener per position: a tick redraws only the tile ticked',
     'and the "Present N · Absent M" line, and the list draws its tiles as they scroll into view, so neither',
     'the tick nor the opening grows with the class beyond its requests. The whole tile is the tick box.',

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { choiceField, pick } from './support/choices';
-import { MARK_FIELD } from './support/marksSheet';
+import { MARK_FIELD, openNewMarksSheet, openOldMarksSheet } from './support/marksSheet';
 import type { FaultPath } from './support/faults';
 import {
   always,
   asTeacher,
   button,
   describeFaults,
+  reloadedSheet,
   type Row,
   type Screen,
   tapBack,
@@ -152,6 +153,8 @@ function sheetSave(
   saveLabel: string,
   messages: Record<FaultPath, string>,
   open: (page: Page) => Promise<void>,
+  /** Brings the sheet up from the teacher home, after a reload. */
+  reopen: (page: Page) => Promise<void>,
 ): Row {
   const sheetShown = (page: Page) => typedMark(page).isVisible();
   const closeOutcome = async (page: Page) => {
@@ -191,6 +194,12 @@ function sheetSave(
             () => true,
             () => false,
           );
+      return (await typedMark(page).inputValue()) === TYPED[2];
+    },
+    // The sheet's draft brings the unsaved mark back; a save the server accepted left nothing to keep.
+    keptAfterReload: async (page, phone) => {
+      if (!(await sheetShown(page))) return true;
+      await reloadedSheet(phone, reopen);
       return (await typedMark(page).inputValue()) === TYPED[2];
     },
     works: (page) => text(page, SAVED).waitFor(),
@@ -253,6 +262,7 @@ const newSelection: Screen = {
       'Enter Marks',
       { ...SAVE_ACCEPTED, status: "Data couldn't be saved" },
       newSheet,
+      openNewMarksSheet,
     ),
   ],
 };
@@ -403,6 +413,7 @@ const oldSelection: Screen = {
         await tapWhenIdle(page, 'Display');
         await card(page, '101001').waitFor();
       },
+      openOldMarksSheet,
     ),
   ],
 };

@@ -8,6 +8,7 @@ import {
   describeFaults,
   noErrorText,
   OFFLINE,
+  reloadedSheet,
   type Row,
   type Screen,
   tab,
@@ -366,22 +367,31 @@ const SCREENS: Screen[] = [
         path: '/saveattendance',
         method: 'POST',
         setup: async (page) => {
-          await managementA(page).click();
-          await attendanceBox(page).waitFor();
-          await eventually(
-            async () => (await button(page, 'Save').getAttribute('aria-busy')) !== 'true',
-            'the sheet',
-          );
+          await openAttendance(page);
           await attendanceBox(page).click();
         },
         send: (page) => button(page, 'Save').click(),
-        // The save does not read the body of a 200.
+        // The save does not read the body of a 200. Unsent for want of a connection, the snack adds
+        // that the ticks are kept on the phone.
         messages: {
           unreadable: 'Attendance saved successfully.',
           status: 'Failed to save attendance.',
-          connection: 'Failed to save attendance. Exception occurred.',
+          connection:
+            /^Failed to save attendance\. Exception occurred\.\s+Your entries are kept on this phone/,
         },
         kept: async (page) => !(await attendanceBox(page).isChecked()),
+        // Unsaved, the tick comes back from the sheet's draft; a save the app counted as made left
+        // nothing to keep.
+        keptAfterReload: async (page, phone, path) => {
+          if (path === 'unreadable') return true;
+          await reloadedSheet(phone, openAttendance);
+          return !(await attendanceBox(page).isChecked());
+        },
+        // Each fault starts from a sheet opened afresh, the tick unsaved (or still in its draft).
+        back: async (page, phone) => {
+          await reloadedSheet(phone, openAttendance);
+          if (await attendanceBox(page).isChecked()) await attendanceBox(page).click();
+        },
         works: (page) => text(page, 'Attendance saved successfully.').waitFor(),
       },
     ],
@@ -538,5 +548,16 @@ async function chooseExam(page: Page, name: string) {
 }
 
 const attendanceBox = (page: Page) => page.getByTestId('attendance-tile-201003').getByRole('checkbox');
+
+/** From the permission list: the sheet of Management, Eleven A, once "Save" takes taps. */
+async function openAttendance(page: Page) {
+  if (!(await managementA(page).isVisible())) await button(page, 'Attendance').click();
+  await managementA(page).click();
+  await attendanceBox(page).waitFor();
+  await eventually(
+    async () => (await button(page, 'Save').getAttribute('aria-busy')) !== 'true',
+    'the sheet',
+  );
+}
 
 describeFaults('table', SCREENS);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import {
   API,
@@ -46,6 +46,12 @@ export interface Row {
   leave?(page: Page, phone: Phone): Promise<void>;
   /** Whether what was typed on the sheet is still there. */
   kept?(page: Page): Promise<boolean>;
+  /**
+   * Whether what was typed comes back when the app starts again (a reload) and the sheet is opened
+   * anew, after the failure `path` (an unreadable 200 is a save the app counts as made); it leaves the
+   * page on the sheet, or where `back` expects it when the sheet was left.
+   */
+  keptAfterReload?(page: Page, phone: Phone, path: FaultPath): Promise<boolean>;
   /** The screen shows no progress indicator while this request runs (it keeps its list). */
   noIndicator?: true;
   /** Every request for the path gets the fault until the outcome has been looked at (pictures). */
@@ -96,6 +102,22 @@ export async function asStudent(phone: Phone) {
 export async function asTeacher(phone: Phone) {
   await signInTeacher(phone.page, 'teacher1', 'Teach@123');
   await text(phone.page, 'Welcome Sita Sharma').waitFor();
+}
+
+/**
+ * The app started again over an unsaved sheet (the browser's own question before a reload answered
+ * with "Leave"), back at the teacher's home, then `reopen` brings the sheet up again.
+ */
+export async function reloadedSheet(phone: Phone, reopen: (page: Page) => Promise<void>): Promise<void> {
+  const leave = (dialog: Dialog) => void dialog.accept();
+  phone.page.on('dialog', leave);
+  try {
+    await phone.restart();
+  } finally {
+    phone.page.off('dialog', leave);
+  }
+  await text(phone.page, 'Welcome Sita Sharma').waitFor();
+  await reopen(phone.page);
 }
 
 /** The texts on the page that look like a message, for a finding's detail. */
@@ -188,6 +210,8 @@ async function walk(screen: Screen) {
       for (const error of pageErrors().slice(errorsBefore)) note(fault, 'page error', error);
       await pending.stop();
       await dismiss(page);
+      if (row.keptAfterReload && !(await row.keptAfterReload(page, phone, PATH_OF[fault])))
+        note(fault, 'typed input lost', 'what was typed is gone after a reload');
       await row.back?.(page, phone);
       // A snack must be gone before the next fault's own message is looked for.
       if (shown && typeof message !== 'function')

@@ -31,7 +31,7 @@ export async function openNewMarksSheet(page: Page): Promise<void> {
 
 /**
  * From the teacher home: the old-format marks sheet of Science, Eleven A, First Terminal, Physics,
- * through the header form as it was loaded.
+ * through the header form as it stands once its own loads have ended.
  */
 export async function openOldMarksSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Entry', exact: true }).click();
@@ -44,10 +44,14 @@ export async function openOldMarksSheet(page: Page): Promise<void> {
   );
   await page.getByRole('button', { name: 'Enter Marks' }).click();
   await page.getByText('Marks Entry Next').waitFor();
-  // The form is filled once its own loads have ended.
+  // The form is ready once its own loads have ended and it holds the stored header and the inclusion.
+  const filled = async (label: string) => (await page.getByLabel(label, { exact: true }).inputValue()) !== '';
   await eventually(
-    async () => (await received('/teacher/inclusionheaderdata')).some((r) => r.status !== null),
-    'the inclusion',
+    async () =>
+      (await received('/teacher/inclusionheaderdata')).some((r) => r.status !== null) &&
+      (await filled('F.M(Th)')) &&
+      (await filled('Inclusion(%)')),
+    'the header form',
   );
   await page.getByRole('button', { name: 'Display' }).click();
   await page.getByTestId('marks-card-101001').waitFor();

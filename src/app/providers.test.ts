@@ -16,6 +16,7 @@ describe('the provider registry', () => {
   it('keeps the order the registry has always created its providers in', () => {
     expect(providerClasses.map((cls) => cls.name)).toEqual([
       'AuthProvider',
+      'SheetDrafts',
       'SchoolModel',
       'FacultyProvider',
       'ClassProvider',

@@ -13,6 +13,8 @@ import type { OldAttendance } from './OldAttendance';
 export class AttendanceSheet extends ChangeNotifier {
   private readonly present: boolean[];
   private presentCount: number;
+  /** What each position held before the teacher changed it: ticked, or as the saved attendance says. */
+  private readonly loaded: boolean[];
   /** Positions the teacher has ticked or unticked; the saved attendance never overrides them. */
   private readonly changed: boolean[];
   private readonly tileListeners = new Map<number, Set<Listener>>();
@@ -23,6 +25,7 @@ export class AttendanceSheet extends ChangeNotifier {
   constructor(readonly students: readonly AttendancePermissionStudentList[]) {
     super();
     this.present = students.map(() => true);
+    this.loaded = students.map(() => true);
     this.changed = students.map(() => false);
     this.presentCount = students.length;
   }
@@ -36,27 +39,33 @@ export class AttendanceSheet extends ChangeNotifier {
     return { present: this.presentCount, absent: this.students.length - this.presentCount };
   }
 
+  /** The tick a position had before the teacher changed it. */
+  loadedPresent(index: number): boolean {
+    return this.loaded[index] ?? true;
+  }
+
   /** The teacher's tick. */
   setPresent(index: number, present: boolean): void {
     if (index < 0 || index >= this.present.length) return;
     this.changed[index] = true;
-    this.changes.edit();
+    this.changes.edit(index);
     if (this.set(index, present)) this.notifyListeners();
   }
 
   /**
    * "All present": ticks every student, as the teacher's own ticks (the saved attendance no longer
-   * presets any of them). One edit when it changed a tick; tiles already ticked are not told.
+   * presets any of them). An edit of each row whose tick it changed, none when it changed none;
+   * tiles already ticked are not told.
    */
   setAllPresent(): void {
     let changedAny = false;
     this.present.forEach((_, index) => {
       this.changed[index] = true;
-      if (this.set(index, true)) changedAny = true;
+      if (!this.set(index, true)) return;
+      changedAny = true;
+      this.changes.edit(index);
     });
-    if (!changedAny) return;
-    this.changes.edit();
-    this.notifyListeners();
+    if (changedAny) this.notifyListeners();
   }
 
   /**
@@ -74,7 +83,9 @@ export class AttendanceSheet extends ChangeNotifier {
     let changedAny = false;
     this.students.forEach((student, index) => {
       const status = statusOf.get(student.studentid);
-      if (status !== undefined && !this.changed[index] && this.set(index, status === '1')) changedAny = true;
+      if (status === undefined) return;
+      this.loaded[index] = status === '1';
+      if (!this.changed[index] && this.set(index, status === '1')) changedAny = true;
     });
     if (changedAny) this.notifyListeners();
   }

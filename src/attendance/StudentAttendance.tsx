@@ -17,6 +17,7 @@ import { AttendanceHeading } from './AttendanceHeading';
 import type { AttendancePermission } from './AttendancePermission';
 import type { AttendancePermissionStudentList } from './AttendancePermissionStudentList';
 import { AttendancePermissionStudentListProvider } from './AttendancePermissionStudentListProvider';
+import { useAttendanceDraft } from './attendanceDraft';
 import { AttendanceRow } from './AttendanceRow';
 import { AttendanceSheet } from './AttendanceSheet';
 import { OldAttendanceProvider, type SavedAttendance } from './OldAttendanceProvider';
@@ -49,6 +50,9 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
   const [sheet, setSheet] = useState<AttendanceSheet | null>(null);
   const [existing, setExisting] = useState<Saved>({ kind: 'loading' });
   const heading = useHeadingFits();
+  // A save accepted on this sheet leaves its ticks read as saved: later ticks keep being drafted.
+  const savedRead = existing.kind === 'read' || existing.kind === 'taken';
+  const draft = useAttendanceDraft(assignment, sheet, savedRead);
 
   // Without a stored school year nothing can be asked for, and a save could overwrite what the school
   // holds unseen: that counts as not read, like a failed load.
@@ -84,9 +88,11 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
       return;
     }
     const checkpoint = sheet.changes.checkpoint();
+    const drafted = draft.checkpoint();
     const saved = await saveAttendance(registry.context, screen, sheet.items(), assignment);
     if (!saved) return;
     sheet.changes.saved(checkpoint);
+    draft.saved(drafted);
     setExisting({ kind: 'taken' });
   });
 
@@ -119,6 +125,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
             </Button>
           </View>
         ) : null}
+        {draft.banner}
       </>
     );
     // Fixed under the app bar while they fit in a quarter of the screen; in large type it scrolls away.
@@ -146,7 +153,7 @@ export function StudentAttendance({ route }: StaticScreenProps<AttendancePermiss
           <PrimaryBar
             label="Save"
             onPress={save}
-            loading={saving || existing.kind === 'loading'}
+            loading={saving || existing.kind === 'loading' || (savedRead && !draft.ready)}
             color={colors.blue}
             labelSize={18}
           />

@@ -1,3 +1,4 @@
+import { KEPT_ON_PHONE } from '../core/keptOnPhone';
 import type { Reply } from '../testing/fakeServer';
 import { heldReply, teacherApp } from '../testing/teacherApp';
 import { tokenPair } from '../testing/tokens';
@@ -220,34 +221,40 @@ describe('saveAttendance', () => {
   });
 
   it.each<[string, string | null, Reply[], number, string]>([
-    ['another status', '2081', [{ status: 500, body: {} }], 500, 'Failed to save attendance.'],
+    ['another status', '2081', [{ status: 500, body: {} }], 500, 'Snack(1s): Failed to save attendance.'],
     [
       'a 401 whose refresh fails',
       '2081',
       [{ status: 401, body: {} }],
       500,
-      'Failed to save attendance. Unauthorized.',
+      'Snack(1s): Failed to save attendance. Unauthorized.',
     ],
-    ['a second 401', '2081', [{ status: 401, body: {} }], 200, 'Failed to save attendance. Unauthorized.'],
+    [
+      'a second 401',
+      '2081',
+      [{ status: 401, body: {} }],
+      200,
+      'Snack(1s): Failed to save attendance. Unauthorized.',
+    ],
     [
       'no connection',
       '2081',
       [new TypeError('offline')],
       500,
-      'Failed to save attendance. Exception occurred.',
+      `Snack(4s): Failed to save attendance. Exception occurred.\n${KEPT_ON_PHONE}`,
     ],
     [
       'no stored fiscal year',
       null,
       [{ status: 200, body: {} }],
       500,
-      'Failed to save attendance. Exception occurred.',
+      'Snack(1s): Failed to save attendance. Exception occurred.',
     ],
   ])('after %s says so', async (_, fiscalYear, replies, refresh, text) => {
     const app = await setUp(fiscalYear);
     answer(app, SAVE, replies, refresh);
     await saveAttendance(app.registry.context, app.screen, items, ASSIGNMENT);
-    expect(app.screen.shown).toEqual([`Snack(1s): ${text}`]);
+    expect(app.screen.shown).toEqual([text]);
     if (fiscalYear === null) expect(app.server.calls(SAVE)).toEqual([]);
   });
 

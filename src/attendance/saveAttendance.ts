@@ -1,3 +1,4 @@
+import { isUnreachable, KEPT_ON_PHONE } from '../core/keptOnPhone';
 import { perform } from '../core/operation';
 import { show, snack } from '../core/messages';
 import type { ProviderContext } from '../core/provider';
@@ -5,6 +6,8 @@ import type { Screen } from '../core/screen';
 import { attendanceBody, type SavedAttendanceItem } from './attendanceBody';
 import type { AttendancePermission } from './AttendancePermission';
 import { storedFiscalYear } from './storedFiscalYear';
+
+const EXCEPTION_TEXT = 'Failed to save attendance. Exception occurred.';
 
 /**
  * Saves a whole attendance sheet; its outcome is a snack message, and whether the server accepted it
@@ -33,7 +36,9 @@ export async function saveAttendance(
     texts: {
       refreshFailed: snack('Failed to save attendance. Unauthorized.'),
       status: snack('Failed to save attendance.'),
-      exception: snack('Failed to save attendance. Exception occurred.'),
+      // Unsent for want of a connection, the ticks stay in the sheet's draft: the teacher is told so.
+      exception: (error) =>
+        isUnreachable(error) ? snack(`${EXCEPTION_TEXT}\n${KEPT_ON_PHONE}`, 4) : snack(EXCEPTION_TEXT),
     },
   });
   if (outcome?.kind !== 'ok') return false;

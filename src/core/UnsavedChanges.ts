@@ -9,17 +9,27 @@ import { ChangeNotifier } from './ChangeNotifier';
 export class UnsavedChanges extends ChangeNotifier {
   private edits = 0;
   private savedEdits = 0;
+  private eachEdit: ((index: number) => void) | null = null;
 
   get changed(): boolean {
     return this.edits !== this.savedEdits;
   }
 
-  /** One edit of the sheet. */
-  edit = (): void => {
+  /** One edit of the sheet; `index` names the row it changed, for the sheet's draft. */
+  edit = (index?: number): void => {
     const was = this.changed;
     this.edits += 1;
+    if (index !== undefined) this.eachEdit?.(index);
     if (!was) this.notifyListeners();
   };
+
+  /** Hears every edit that names its row (the sheet's draft, the one listener); returns the way to stop. */
+  onEachEdit(listener: (index: number) => void): () => void {
+    this.eachEdit = listener;
+    return () => {
+      if (this.eachEdit === listener) this.eachEdit = null;
+    };
+  }
 
   /** The point a save about to start covers; hand it to `saved` once the save was accepted. */
   checkpoint(): number {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLogoutAsk } from '../session/sessionEndNotes';
 import { AppBar, AppBarAction } from '../ui/AppBar';
 import { AppLargeText } from '../ui/AppText';
 import { colors } from '../ui/theme';
@@ -17,7 +18,8 @@ interface HomeLayoutProps {
 
 /** What both homes share: the greeting bar with the logout icon, the school card and a heading. */
 export function HomeLayout({ greetingName, onLogout, heading, children }: HomeLayoutProps) {
-  const [logout, loggingOut] = useExclusive(onLogout);
+  const asked = useLogoutAsk(onLogout);
+  const [logout, loggingOut] = useExclusive(asked.logout);
   return (
     <View style={styles.root}>
       <AppBar title={`Welcome ${greetingName}`}>
@@ -28,6 +30,7 @@ export function HomeLayout({ greetingName, onLogout, heading, children }: HomeLa
         <AppLargeText text={heading} size={18} color={colors.black} style={styles.heading} />
         {children}
       </ScrollView>
+      {asked.question}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { failedUnreached } from '../core/keptOnPhone';
 import type { ProviderContext } from '../core/provider';
 import { perform } from '../core/operation';
 import type { FailureTexts } from '../core/RequestProvider';
@@ -22,6 +23,8 @@ export interface MarksSave {
 export interface MarksOutcome {
   saved: boolean;
   text: string;
+  /** The save never reached the school (no connection, no answer in time). */
+  unreached?: boolean;
 }
 
 /**
@@ -44,7 +47,7 @@ export async function postMarks(
   if (outcome === null) return null;
   return outcome.kind === 'ok'
     ? { saved: true, text: SAVED }
-    : { saved: false, text: outcomeOf(save, outcome) };
+    : { saved: false, text: outcomeOf(save, outcome), ...(failedUnreached(outcome) && { unreached: true }) };
 }
 
 /** The outcome text for each way a save can fail. */

@@ -1,6 +1,8 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
+import { KEPT_ON_PHONE } from '../core/keptOnPhone';
 import type { UnsavedChanges } from '../core/UnsavedChanges';
+import type { SheetDraftControl } from '../session/useSheetDraft';
 import { useMessageCenter, useRegistry, useScreen } from '../ui/hooks';
 import { LeaveGuard } from '../ui/LeaveGuard';
 import type { MessageCenter } from '../ui/MessageCenter';
@@ -33,7 +35,8 @@ function closeOwnDialogs(messages: MessageCenter, ids: readonly number[]): void 
  * nothing to save; a body that cannot be built ends in the "Failed to save marks." snack. `refusal` names what keeps the sheet from being saved as it stands
  * (a field that holds no mark): the save then shows it and asks nothing.
  * An accepted save covers the sheet's `changes` made until it started; leaving with edits that no
- * accepted save covers asks first. Returns the action that opens the confirmation and the dialogs,
+ * accepted save covers asks first. The sheet's `draft` loses what an accepted save sent; a save that
+ * never reached the school says the entries stay on the phone. Returns the action that opens the confirmation and the dialogs,
  * for the screen to draw.
  */
 export function useSheetSave(
@@ -42,6 +45,7 @@ export function useSheetSave(
   onSaved: () => void,
   changes: UnsavedChanges,
   refusal: () => string | null = () => null,
+  draft?: Pick<SheetDraftControl, 'checkpoint' | 'saved'>,
 ): { openConfirm: () => void; dialogs: ReactElement } {
   const registry = useRegistry();
   const screen = useScreen();
@@ -58,13 +62,17 @@ export function useSheetSave(
   const [save, saving] = useExclusive(async () => {
     try {
       const checkpoint = changes.checkpoint();
+      const drafted = draft?.checkpoint() ?? null;
       const request = body();
       if (request === null) return;
       const lastBefore = messages.dialogs.at(-1)?.id ?? 0;
       // This save's own outcome: another save under way meanwhile cannot change it.
       const ended = await postMarks(registry.context, screen, sheet, request);
       if (ended === null) return;
-      if (ended.saved) changes.saved(checkpoint);
+      if (ended.saved) {
+        changes.saved(checkpoint);
+        draft?.saved(drafted);
+      }
       const ownDialogs = messages.dialogs.filter((d) => d.id > lastBefore).map((d) => d.id);
       setOutcome({ ...ended, ownDialogs });
     } catch (error) {
@@ -84,7 +92,11 @@ export function useSheetSave(
   const dialogs = (
     <>
       <ConfirmDialog visible={confirming} busy={saving} onCancel={() => setConfirming(false)} onYes={save} />
-      <OutcomeDialog text={outcome?.text ?? null} onOk={closeOutcome} />
+      <OutcomeDialog
+        text={outcome?.text ?? null}
+        note={outcome?.unreached ? KEPT_ON_PHONE : undefined}
+        onOk={closeOutcome}
+      />
       <LeaveGuard changes={changes} />
     </>
   );

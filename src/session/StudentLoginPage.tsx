@@ -10,6 +10,7 @@ import { LinkButton } from '../ui/LinkButton';
 import { Loading } from '../ui/Loading';
 import { colors } from '../ui/theme';
 import { useExclusive } from '../ui/useExclusive';
+import { useSessionEndedNote } from './sessionEndNotes';
 import { SignInCard } from './SignInCard';
 import { StudentAuthProvider } from './StudentAuthProvider';
 import { credentialFilter, studentIdFilter } from './UsernamePasswordInputFormatter';
@@ -34,6 +35,7 @@ export function StudentLoginPage({ onForgetPassword, onRegister }: StudentLoginP
   const navigation = useNavigation();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
+  useSessionEndedNote();
 
   // Sent as typed, empty fields included: the server's refusal tells the student what is missing.
   const [login] = useExclusive(() => auth.authenticate(screen, name, password));

@@ -1,15 +1,16 @@
 import type { ProviderClass } from '../core/provider';
 import { AuthProvider } from '../session/AuthProvider';
+import { SheetDrafts } from '../session/SheetDrafts';
 import { StudentAuthProvider } from '../session/StudentAuthProvider';
 import { recordingScreen } from './recordingScreen';
 import { testApp } from './testApp';
 import { signedIn } from './tokens';
 
-/** A signed-in teacher (access token "old") with the given providers, for provider tests. */
+/** A signed-in teacher (access token "old") with the drafts and the given providers, for provider tests. */
 export function teacherApp(classes: ProviderClass<unknown>[], userType = 'Teacher') {
   const app = testApp({
     stored: signedIn(userType),
-    classes: [AuthProvider, StudentAuthProvider, ...classes],
+    classes: [AuthProvider, SheetDrafts, StudentAuthProvider, ...classes],
   });
   return { ...app, screen: recordingScreen() };
 }

@@ -13,6 +13,8 @@ export interface MarksRow<Entry> {
   readonly photoName: string | null;
   readonly entry: Entry;
   readonly model: MarksCardModel;
+  /** What the card started with: the loaded texts and absent flag. */
+  readonly start: { readonly theory: string; readonly practical: string; readonly absent: boolean };
 }
 
 /** The keys of an entry whose values are of type `T`. */
@@ -26,9 +28,7 @@ export interface EntryKeys<Entry> {
 }
 
 /** How one student's row starts: its texts, its entry and the card's first state. */
-export interface RowStart<Entry> extends Omit<MarksRow<Entry>, 'key' | 'model'> {
-  start: { theory: string; practical: string; absent: boolean };
-}
+export type RowStart<Entry> = Omit<MarksRow<Entry>, 'key' | 'model'>;
 
 let built = 0;
 
@@ -37,17 +37,18 @@ export function marksRows<Student, Entry>(
   students: readonly Student[],
   keys: EntryKeys<Entry>,
   rowOf: (student: Student) => RowStart<Entry>,
-  /** Told of every change a card makes. */
-  edited?: () => void,
+  /** Told of every change a card makes, with the row's position. */
+  edited?: (index: number) => void,
 ): MarksRow<Entry>[] {
   built += 1;
   return students.map((student, index) => {
-    const { start, ...row } = rowOf(student);
+    const row = rowOf(student);
     const entry = row.entry as Record<keyof Entry, unknown>;
     const writer = {
       mark: (field: 'theory' | 'practical', value: number | null) => (entry[keys[field]] = value),
       absent: (value: 0 | 1) => (entry[keys.absent] = value),
     };
-    return { ...row, key: `${built}:${index}`, model: new MarksCardModel(start, writer, edited) };
+    const told = edited && (() => edited(index));
+    return { ...row, key: `${built}:${index}`, model: new MarksCardModel({ ...row.start }, writer, told) };
   });
 }

@@ -13,6 +13,7 @@ import { parseNumber } from '../card/markText';
 import { CompactToggle } from '../CompactToggle';
 import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
 import { useCompactSheet } from '../useCompactSheet';
+import { newMarksSheetKey, useMarksDraft } from '../marksDraft';
 import { useSheetSave } from '../useSheetSave';
 import type { NewMarksEntryParams } from './NewMarksEntryParams';
 import { newMarksBody } from './newMarksBody';
@@ -70,6 +71,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     () => (students.list ? newMarksRows(students.list, changes.edit) : null),
     [students.list, changes.edit],
   );
+  const draft = useMarksDraft(newMarksSheetKey(ids), rows, limits, changes);
 
   const { openConfirm, dialogs } = useSheetSave(
     NEW_MARKS_SAVE,
@@ -88,6 +90,7 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
     },
     changes,
     () => unreadableMarkMessage(rows ?? []),
+    draft,
   );
 
   const [compact, setCompact] = useCompactSheet();
@@ -102,9 +105,10 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
         </View>
         <Divider />
         <SubjectPanel />
+        {draft.banner}
       </>
     ),
-    [params],
+    [params, draft.banner],
   );
 
   return (
@@ -114,7 +118,8 @@ export function NewMarksEntryPage({ route }: StaticScreenProps<NewMarksEntryPara
       </AppBar>
       <View style={styles.main} role="main">
         <MarksSheetArea
-          students={students.loading ? 'loading' : (rows ?? 'none')}
+          key={draft.redraws}
+          students={students.loading || (rows && !draft.ready) ? 'loading' : (rows ?? 'none')}
           limits={limits}
           card={card}
           compact={compact}

@@ -28,7 +28,16 @@ export function ConfirmDialog({
 }
 
 /** The save's outcome as the dialog's title, with "Ok" as its only way out. */
-export function OutcomeDialog({ text, onOk }: { text: string | null; onOk: () => void }) {
+export function OutcomeDialog({
+  text,
+  note,
+  onOk,
+}: {
+  text: string | null;
+  /** A sentence under the outcome. */
+  note?: string;
+  onOk: () => void;
+}) {
   if (text === null) return null;
-  return <QuestionDialog heading={`${text} \n`} buttons={[{ label: 'Ok', onPress: onOk }]} />;
+  return <QuestionDialog heading={`${text} \n`} message={note} buttons={[{ label: 'Ok', onPress: onOk }]} />;
 }

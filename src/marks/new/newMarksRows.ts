@@ -12,8 +12,8 @@ export type NewMarksRow = MarksRow<StudentDatum>;
  */
 export function newMarksRows(
   students: readonly Datum[],
-  /** Told of every change a card makes. */
-  edited?: () => void,
+  /** Told of every change a card makes, with the row's position. */
+  edited?: (index: number) => void,
 ): NewMarksRow[] {
   return marksRows(
     students,

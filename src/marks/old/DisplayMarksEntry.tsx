@@ -13,6 +13,7 @@ import { OldMarksCard } from '../card/OldMarksCard';
 import { CompactToggle } from '../CompactToggle';
 import { MarksSheetArea, type SheetCardProps } from '../MarksSheetList';
 import { useCompactSheet } from '../useCompactSheet';
+import { oldMarksSheetKey, useMarksDraft } from '../marksDraft';
 import { useSheetSave } from '../useSheetSave';
 import type { DisplayMarksEntryParams } from './DisplayMarksEntryParams';
 import { oldMarksBody } from './oldMarksBody';
@@ -72,6 +73,7 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
   // Made once per loaded list: a redraw keeps them, a new list replaces entries and cards together.
   const list = loaded ? students.list : null;
   const rows = useMemo(() => (list ? oldMarksRows(list, changes.edit) : null), [list, changes.edit]);
+  const draft = useMarksDraft(oldMarksSheetKey(query), rows, limits, changes);
 
   const { openConfirm, dialogs } = useSheetSave(
     OLD_MARKS_SAVE,
@@ -88,11 +90,20 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
     },
     changes,
     () => unreadableMarkMessage(rows ?? []),
+    draft,
   );
 
   const [compact, setCompact] = useCompactSheet();
   // The choices scroll away with the students, so that large text leaves room for them.
-  const heading = useMemo(() => <OldSheetHeading {...params} />, [params]);
+  const heading = useMemo(
+    () => (
+      <>
+        <OldSheetHeading {...params} />
+        {draft.banner}
+      </>
+    ),
+    [params, draft.banner],
+  );
 
   return (
     <View style={styles.root}>
@@ -101,7 +112,14 @@ export function DisplayMarksEntry({ route }: StaticScreenProps<DisplayMarksEntry
       </AppBar>
       <View role="main" style={styles.students}>
         <MarksSheetArea
-          students={!rows || students.loading ? 'loading' : rows.length === 0 ? 'none' : rows}
+          key={draft.redraws}
+          students={
+            !rows || students.loading || (rows.length > 0 && !draft.ready)
+              ? 'loading'
+              : rows.length === 0
+                ? 'none'
+                : rows
+          }
           limits={limits}
           card={card}
           compact={compact}

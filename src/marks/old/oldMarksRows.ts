@@ -15,8 +15,8 @@ const markText = (n: JsonNumber | null) => (n ? formatJsonNumber(n) : '0');
  */
 export function oldMarksRows(
   students: readonly Data[],
-  /** Told of every change a card makes. */
-  edited?: () => void,
+  /** Told of every change a card makes, with the row's position. */
+  edited?: (index: number) => void,
 ): OldMarksRow[] {
   return marksRows(
     students,

@@ -33,37 +33,46 @@ function encryptionKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+/** In slices: a long text (a draft of a whole class) would pass too many arguments in one call. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export const webCipher: EntryCipher = {
-  async seal(plain) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = new TextEncoder().encode(plain);
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await encryptionKey(), data),
-    );
-    return `${VERSION}:${toBase64(iv)}:${toBase64(cipher)}`;
-  },
+/** AES-GCM under the key `key` gives; the preferences use the browser's stored one. */
+export function aesCipher(key: () => Promise<CryptoKey>): EntryCipher {
+  return {
+    async seal(plain) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = new TextEncoder().encode(plain);
+      const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), data));
+      return `${VERSION}:${toBase64(iv)}:${toBase64(cipher)}`;
+    },
 
-  async open(sealed) {
-    const [version, iv, cipher] = sealed.split(':');
-    if (version !== VERSION || !iv || !cipher) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv) },
-        await encryptionKey(),
-        fromBase64(cipher),
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      // Written under a key this browser no longer has: treat as absent.
-      return null;
-    }
-  },
+    async open(sealed) {
+      const [version, iv, cipher] = sealed.split(':');
+      if (version !== VERSION || !iv || !cipher) return null;
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv) },
+          await key(),
+          fromBase64(cipher),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Written under a key this browser no longer has: treat as absent.
+        return null;
+      }
+    },
 
-  isSealed(stored) {
-    const parts = stored.split(':');
-    return parts.length === 3 && parts[0] === VERSION;
-  },
-};
+    isSealed(stored) {
+      const parts = stored.split(':');
+      return parts.length === 3 && parts[0] === VERSION;
+    },
+  };
+}
+
+export const webCipher: EntryCipher = aesCipher(encryptionKey);
