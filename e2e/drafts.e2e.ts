@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './ports';
 import { asTeacher } from './support/faultTable';
-import { openNewMarksSheet, openOldMarksSheet } from './support/marksSheet';
+import { MARK_FIELD, openNewMarksSheet, openOldMarksSheet } from './support/marksSheet';
 import { eventually, openPhone, type Phone, received, sandbox, signInTeacher } from './support/phone';
 import { storedEntries } from './support/storage';
 
@@ -10,8 +10,7 @@ const KEPT = 'Your entries are kept on this phone and will be there when you ope
 const RESTORED = /^Unsaved entries from \d{1,2} [A-Z][a-z]{2} \d{2}:\d{2} restored$/;
 
 const card = (page: Page, id: number) => page.getByTestId(`marks-card-${id}`);
-const mark = (page: Page, id: number, which: 'Th' | 'Pr') =>
-  card(page, id).getByLabel(which, { exact: true });
+const mark = (page: Page, id: number, which: 'Th' | 'Pr') => card(page, id).getByLabel(MARK_FIELD[which]);
 const absentBox = (page: Page, id: number) => card(page, id).getByRole('checkbox', { name: 'Absent' });
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: 'Unsaved entries from' });
 
