@@ -1,6 +1,8 @@
 // The way the marks benchmarks reach a sheet of the large section (Management, Eleven B,
 // Accountancy) in either format, from the teacher home.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { leaveSheet } from './leaveSheet';
 
 export const FORMATS = ['new', 'old'] as const;
 export type Format = (typeof FORMATS)[number];
@@ -65,13 +67,14 @@ export async function openSheet(page: Page, format: Format): Promise<void> {
 
 /** Back from a sheet that was typed in to the selection, leaving its edits unsaved. */
 export async function backToSelection(page: Page, format: Format): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Leave', exact: true }).click();
-  if (format === 'old') {
-    await page.getByText('Marks Entry Next').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-  }
-  await page.getByLabel('Faculty', { exact: true }).waitFor();
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  if (format === 'old') await leaveSheet(page, back, page.getByText('Marks Entry Next'));
+  await leaveSheet(page, back, page.getByLabel('Faculty', { exact: true }));
+}
+
+/** A student's theory field on a card or compact line (named "Th" alone on older exports). */
+export function theoryField(card: Locator): Locator {
+  return card.getByLabel(/^Theory marks, /).or(card.getByLabel('Th', { exact: true }));
 }
 
 /** Turns the sheet's compact layout on (the device keeps it for the sheets opened after). */
