@@ -22,7 +22,7 @@ export const DRAFT_MODE: DraftMode = process.argv.includes('--before') ? 'off' :
 const BEFORE_VERSION = 'commit 87fc598';
 
 /** How the two versions were measured, for a section's method. */
-export const DRAFTS_METHOD = `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version.`;
+export const DRAFTS_METHOD = `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version, so it holds everything that came after that one, not only the drafts (on the marks sheets also the keyboard walk, the live totals and the named fields).`;
 
 const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
