@@ -18,11 +18,14 @@ import { median } from './stats';
 export type DraftMode = 'off' | 'on';
 export const DRAFT_MODE: DraftMode = process.argv.includes('--before') ? 'off' : 'on';
 
-/** The version the figures without drafts were measured on. */
-const BEFORE_VERSION = 'commit 87fc598';
+/**
+ * The version the figures without drafts were measured on (BENCH_BEFORE names another; the newest
+ * without drafts is main just before they were merged, 3d6287d, which has every other change to the sheets).
+ */
+const BEFORE_VERSION = process.env.BENCH_BEFORE ?? 'commit 87fc598';
 
 /** How the two versions were measured, for a section's method. */
-export const DRAFTS_METHOD = `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version, so it holds everything that came after that one, not only the drafts (on the marks sheets also the keyboard walk, the live totals and the named fields).`;
+export const DRAFTS_METHOD = `- Drafts: "off" is the web export of the version before drafts (${BEFORE_VERSION}), measured the same way in the same session; "on" is this version (with everything else that came after that one).`;
 
 const ms = (n: number) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
 
